@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+declare const __API_BASE__: string
+declare const __RELEASED__: boolean
+declare const __APP_PLATFORM__: string
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,92 @@
+/**
+ * The one writer to the console. Every line carries its source tag and passes through
+ * `redact`, so a password, token, SMS code, ID number or real name never reaches a log,
+ * also not inside a URL or a nested request description.
+ */
+export type LogLevel = 'log' | 'info' | 'warn' | 'error'
+
+const MASK = '***'
+
+/** Keys whose values are secret or personal whatever their type. */
+const SECRET_KEYS = new Set([
+  'password',
+  'pwd',
+  'oldpassword',
+  'newpassword',
+  'token',
+  'refreshtoken',
+  'authorization',
+  'idno',
+  'idcardno',
+  'idcard',
+  'idnumber',
+  'name',
+  'reallyname',
+  'realname',
+])
+
+/** `code` is an SMS or authorisation code when it is text; a reply's numeric code stays visible. */
+function isSecret(key: string, value: unknown): boolean {
+  const k = key.toLowerCase()
+  if (SECRET_KEYS.has(k)) return true
+  return (k === 'code' || k === 'smscode' || k === 'verifycode') && typeof value === 'string'
+}
+
+const QUERY_PAIR = /([?&;]|^)([A-Za-z_][\w]*)=([^&#\s]*)/g
+const JSON_PAIR = /"([A-Za-z_][\w]*)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g
+
+function redactText(text: string): string {
+  return text
+    .replace(QUERY_PAIR, (m, lead: string, key: string) =>
+      isSecret(key, 'text') ? `${lead}${key}=${MASK}` : m,
+    )
+    .replace(JSON_PAIR, (m, key: string, raw: string) =>
+      isSecret(key, raw.startsWith('"') ? 'text' : 0) ? `"${key}":"${MASK}"` : m,
+    )
+}
+
+export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') return redactText(value)
+  if (value === null || typeof value !== 'object') return value
+  if (seen.has(value)) return '[circular]'
+  seen.add(value)
+  if (value instanceof Error) return `${value.name}: ${redactText(value.message)}`
+  if (Array.isArray(value)) return value.map((v) => redact(v, seen))
+  if (value instanceof URLSearchParams) return redactText(`?${value.toString()}`)
+  const out: Record<string, unknown> = {}
+  for (const [key, v] of Object.entries(value)) {
+    out[key] = isSecret(key, v) ? MASK : redact(v, seen)
+  }
+  return out
+}
+
+export interface Logger {
+  log: (...values: unknown[]) => void
+  info: (...values: unknown[]) => void
+  warn: (...values: unknown[]) => void
+  error: (...values: unknown[]) => void
+}
+
+/** A sink receives already redacted values; tests swap it to read what would be printed. */
+export type LogSink = (level: LogLevel, source: string, values: unknown[]) => void
+
+const consoleSink: LogSink = (level, source, values) => {
+  console[level](...values, `at ${source}`)
+}
+
+let sink: LogSink = consoleSink
+
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink
+}
+
+export function createLogger(source: string): Logger {
+  const write = (level: LogLevel) => (...values: unknown[]) => {
+    sink(
+      level,
+      source,
+      values.map((v) => redact(v)),
+    )
+  }
+  return { log: write('log'), info: write('info'), warn: write('warn'), error: write('error') }
+}

@@ -1,0 +1,87 @@
+import { newId, uiState, type ModalOptions, type ModalResult, type ToastOptions } from './state'
+
+export type { ModalOptions, ModalResult, ToastIcon, ToastOptions, ToastPosition } from './state'
+
+export const TOAST_DEFAULT_MS = 1500
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+/** One toast at a time: a new one replaces the one on screen. */
+export function toast(text: string, options: ToastOptions = {}): void {
+  clearTimeout(toastTimer)
+  const id = newId()
+  uiState.toast = { id, text, icon: options.icon ?? 'none', position: options.position ?? 'middle' }
+  toastTimer = setTimeout(() => {
+    if (uiState.toast?.id === id) uiState.toast = null
+  }, options.duration ?? TOAST_DEFAULT_MS)
+}
+
+export function hideToast(): void {
+  clearTimeout(toastTimer)
+  uiState.toast = null
+}
+
+/**
+ * Counted: every `showLoading` needs its own `hideLoading`; the overlay stays while any
+ * caller still holds it, and a later caller only changes the title.
+ */
+export function showLoading(title = '加载中'): void {
+  uiState.loading.count += 1
+  uiState.loading.title = title
+}
+
+export function hideLoading(): void {
+  uiState.loading.count = Math.max(0, uiState.loading.count - 1)
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    const id = newId()
+    uiState.modals.push({
+      id,
+      title: options.title ?? '',
+      content: options.content ?? '',
+      showCancel: options.showCancel ?? true,
+      confirmText: options.confirmText ?? '确定',
+      cancelText: options.cancelText ?? '取消',
+      editable: options.editable ?? false,
+      placeholderText: options.placeholderText ?? '',
+      input: '',
+      resolve: (result) => {
+        uiState.modals = uiState.modals.filter((m) => m.id !== id)
+        resolve(result)
+      },
+    })
+  })
+}
+
+export class ActionSheetCancel extends Error {
+  constructor() {
+    super('action sheet cancelled')
+    this.name = 'ActionSheetCancel'
+  }
+}
+
+/** Resolves with the index of the chosen item; a cancel rejects with `ActionSheetCancel`. */
+export function showActionSheet(items: string[]): Promise<number> {
+  uiState.sheet?.resolve(null)
+  return new Promise((resolve, reject) => {
+    const id = newId()
+    uiState.sheet = {
+      id,
+      items,
+      resolve: (index) => {
+        if (uiState.sheet?.id === id) uiState.sheet = null
+        if (index === null) reject(new ActionSheetCancel())
+        else resolve(index)
+      },
+    }
+  })
+}
+
+/** Closes whatever the layer shows; used when the stack restarts. */
+export function resetUi(): void {
+  hideToast()
+  for (const m of [...uiState.modals]) m.resolve({ confirm: false, cancel: true })
+  uiState.sheet?.resolve(null)
+}

@@ -1,0 +1,34 @@
+import type { App } from 'vue'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { createPersistedState } from 'pinia-plugin-persistedstate'
+import { useUserStore } from './user'
+import { usePermissionStore } from './usePermission'
+
+let root: Pinia | null = null
+
+/** Creates the store root with persistence; the main entry installs it before mounting. */
+export function setupStores(app?: App): Pinia {
+  root = createPinia()
+  root.use(createPersistedState())
+  setActivePinia(root)
+  app?.use(root)
+  return root
+}
+
+const stores = {
+  user: useUserStore,
+  usePermission: usePermissionStore,
+}
+
+export type StoreName = keyof typeof stores
+
+export function getStore(name: 'user'): ReturnType<typeof useUserStore>
+export function getStore(name: 'usePermission'): ReturnType<typeof usePermissionStore>
+export function getStore(name: StoreName) {
+  const use = stores[name]
+  if (!use) throw new Error(`unknown store "${String(name)}"`)
+  if (!root) setupStores()
+  return use(root!)
+}
+
+export { useUserStore, usePermissionStore }

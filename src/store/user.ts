@@ -1,0 +1,129 @@
+import { defineStore } from 'pinia'
+import { emit } from '@/kit/bus'
+import { createLogger } from '@/kit/log'
+import { api } from '@/api'
+import { kitPersistStorage } from './persist'
+
+const logger = createLogger('store/user')
+
+/** The sign-in reply, kept whole; the mine tab adds the creator-account fields and the wallet. */
+export interface UserInfo {
+  userName?: string
+  avatarUrl?: string
+  token?: string
+  userId?: string | number
+  phoneNo?: string
+  openId?: string
+  isCircleCreator?: number
+  circleId?: string | number
+  circleName?: string
+  walletAmount?: string | number
+  [key: string]: unknown
+}
+
+export interface LoginParams {
+  grant_type: 1 | 2 | number | string
+  phoneNo?: string
+  password?: string
+  code?: string
+  [key: string]: unknown
+}
+
+const freshUserInfo = (): UserInfo => ({ userName: '', avatarUrl: '' })
+
+/** The state that survives a restart; hand-over slots set with `setProperty` stay in memory. */
+export const PERSISTED_KEYS = ['userInfo', 'refreshToken', 'token', 'preLoginPage', 'phone', 'location'] as const
+
+const nonEmpty = (v: unknown): boolean => typeof v === 'string' ? v !== '' : v !== undefined && v !== null
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    userInfo: freshUserInfo(),
+    refreshToken: '',
+    token: '',
+    preLoginPage: '',
+    phone: '',
+    location: {} as { latitude?: number; longitude?: number },
+  }),
+  getters: {
+    customerId: (state): string | number => state.userInfo.userId ?? '',
+    /** a signed-in state whose record lacks a name or a token of its own is dropped on hydration */
+    isLogin: (state): boolean =>
+      state.token !== '' && nonEmpty(state.userInfo.userName) && nonEmpty(state.userInfo.token),
+  },
+  actions: {
+    setProperty(name: string, value: unknown): void {
+      ;(this as unknown as Record<string, unknown>)[name] = value
+    },
+    getProperty(name: string): unknown {
+      return (this as unknown as Record<string, unknown>)[name]
+    },
+    setUserProperty(key: string, value: unknown): void {
+      this.userInfo = { ...this.userInfo, [key]: value }
+    },
+    async loginFn(params: LoginParams): Promise<void> {
+      logger.info('loginFn', params)
+      const reply = Number(params.grant_type) === 1 ? await api.user.login(params) : await api.user.codeLogin(params)
+      if (reply && typeof reply === 'object' && nonEmpty((reply as UserInfo).token)) {
+        await this.silentLogin(reply as UserInfo)
+      }
+    },
+    async silentLogin(reply: UserInfo): Promise<true> {
+      this.$patch((state) => {
+        state.token = String(reply.token ?? '')
+        state.userInfo = { ...reply }
+      })
+      emit('loginCallBack')
+      return true
+    },
+    getUserInfo(record: UserInfo): void {
+      if (this.token) this.userInfo = { ...record }
+    },
+    clearUserInfo(): void {
+      this.$patch((state) => {
+        state.userInfo = freshUserInfo()
+        state.refreshToken = ''
+        state.token = ''
+      })
+      ;(this as unknown as Record<string, unknown>).tokenHead = 'Bearer '
+      logger.info('clearUserInfo', this.userInfo)
+    },
+  },
+  persist: {
+    key: 'user',
+    storage: kitPersistStorage,
+    pick: [...PERSISTED_KEYS],
+    serializer: {
+      serialize: (state) => JSON.stringify(state),
+      deserialize: (raw) => readPersistedUser(raw),
+    },
+    afterHydrate: ({ store }) => {
+      const s = store as unknown as { token: string; userInfo: UserInfo; clearUserInfo: () => void }
+      if (s.token && (!nonEmpty(s.userInfo.userName) || !nonEmpty(s.userInfo.token))) s.clearUserInfo()
+    },
+  },
+})
+
+export type UserStore = ReturnType<typeof useUserStore>
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** Keeps only declared keys of the right type; anything unreadable starts signed out. */
+export function readPersistedUser(raw: string): Record<string, unknown> {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(raw)
+  } catch {
+    return {}
+  }
+  if (!isRecord(parsed)) return {}
+  const out: Record<string, unknown> = {}
+  for (const key of ['refreshToken', 'token', 'preLoginPage', 'phone'] as const) {
+    if (typeof parsed[key] === 'string') out[key] = parsed[key]
+  }
+  if (isRecord(parsed.userInfo)) out.userInfo = parsed.userInfo
+  if (isRecord(parsed.location)) out.location = parsed.location
+  if (out.token && !out.userInfo) delete out.token
+  return out
+}

@@ -1,0 +1,30 @@
+import { createLogger } from '@/kit/log'
+
+/**
+ * Where the API server is, fixed at build time (`API_BASE`); an empty setting means the
+ * server that serves the app itself.
+ */
+function resolveBaseURL(): string {
+  if (__API_BASE__) return __API_BASE__
+  return globalThis.location?.origin ?? ''
+}
+
+export const baseURL: string = resolveBaseURL()
+export const staticUrl = ''
+
+/** The default record the facade exposes as `$config`. */
+export const config = Object.freeze({
+  baseUrl: baseURL,
+  apiPath: baseURL,
+  cdnurl: '',
+  /** a released build always starts at the entry page; others accept a start route */
+  released: __RELEASED__,
+  /** the platform the build imitates: "web", "android" or "ios" */
+  platform: __APP_PLATFORM__,
+})
+
+export const BANNER = '[ZT-MORAV-KIT v1.0] '
+
+createLogger('utils/config/index').log(`${BANNER}${new Date().toLocaleString('zh-CN', { hour12: false })}/`)
+
+export default config

@@ -1,0 +1,31 @@
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { defineConfig } from 'vite'
+import { rpxToCalc } from './build/postcss-rpx'
+
+// `test` builds accept a start route in the address and land in their own folder,
+// so `npm start` never serves a test build by accident.
+export default defineConfig(({ mode }) => {
+  const released = mode === 'production' && process.env.RELEASED !== 'false'
+  return {
+    base: '/',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      __API_BASE__: JSON.stringify((process.env.API_BASE ?? '').replace(/\/+$/, '')),
+      __RELEASED__: JSON.stringify(released),
+      __APP_PLATFORM__: JSON.stringify(process.env.APP_PLATFORM ?? 'web'),
+    },
+    css: { postcss: { plugins: [rpxToCalc()] } },
+    publicDir: false,
+    build: {
+      outDir: mode === 'test' ? 'dist-test' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 600,
+    },
+    server: { port: 5173, proxy: { '/api': 'http://localhost:8080', '/h5': 'http://localhost:8080' } },
+  }
+})
