@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vite'
-import { rpxToCalc } from './build/postcss-rpx'
+import { rpxToCalc } from './build/postcss-rpx.ts'
 
 // `test` builds accept a start route in the address and land in their own folder,
 // so `npm start` never serves a test build by accident.

@@ -81,12 +81,14 @@ export function setLogSink(next: LogSink | null): void {
 }
 
 export function createLogger(source: string): Logger {
-  const write = (level: LogLevel) => (...values: unknown[]) => {
-    sink(
-      level,
-      source,
-      values.map((v) => redact(v)),
-    )
-  }
+  const write =
+    (level: LogLevel) =>
+    (...values: unknown[]) => {
+      sink(
+        level,
+        source,
+        values.map((v) => redact(v)),
+      )
+    }
   return { log: write('log'), info: write('info'), warn: write('warn'), error: write('error') }
 }

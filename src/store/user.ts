@@ -32,9 +32,16 @@ export interface LoginParams {
 const freshUserInfo = (): UserInfo => ({ userName: '', avatarUrl: '' })
 
 /** The state that survives a restart; hand-over slots set with `setProperty` stay in memory. */
-export const PERSISTED_KEYS = ['userInfo', 'refreshToken', 'token', 'preLoginPage', 'phone', 'location'] as const
+export const PERSISTED_KEYS = [
+  'userInfo',
+  'refreshToken',
+  'token',
+  'preLoginPage',
+  'phone',
+  'location',
+] as const
 
-const nonEmpty = (v: unknown): boolean => typeof v === 'string' ? v !== '' : v !== undefined && v !== null
+const nonEmpty = (v: unknown): boolean => (typeof v === 'string' ? v !== '' : v !== undefined && v !== null)
 
 export const useUserStore = defineStore('user', {
   state: () => ({
@@ -63,7 +70,8 @@ export const useUserStore = defineStore('user', {
     },
     async loginFn(params: LoginParams): Promise<void> {
       logger.info('loginFn', params)
-      const reply = Number(params.grant_type) === 1 ? await api.user.login(params) : await api.user.codeLogin(params)
+      const reply =
+        Number(params.grant_type) === 1 ? await api.user.login(params) : await api.user.codeLogin(params)
       if (reply && typeof reply === 'object' && nonEmpty((reply as UserInfo).token)) {
         await this.silentLogin(reply as UserInfo)
       }

@@ -1,5 +1,8 @@
 /** Puts text on the system clipboard; falls back to a hidden text area where the API is missing. */
-export async function setClipboardData(text: string, env: { navigator?: Navigator; document?: Document } = globalThis): Promise<boolean> {
+export async function setClipboardData(
+  text: string,
+  env: { navigator?: Navigator; document?: Document } = globalThis,
+): Promise<boolean> {
   try {
     if (env.navigator?.clipboard?.writeText) {
       await env.navigator.clipboard.writeText(text)
@@ -17,7 +20,7 @@ export async function setClipboardData(text: string, env: { navigator?: Navigato
   area.style.opacity = '0'
   doc.body.appendChild(area)
   area.select()
-  let ok = false
+  let ok: boolean
   try {
     ok = doc.execCommand('copy')
   } catch {

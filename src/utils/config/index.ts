@@ -11,6 +11,8 @@ function resolveBaseURL(): string {
 
 export const baseURL: string = resolveBaseURL()
 export const staticUrl = ''
+/** The file store of uploaded images: the API server itself. */
+export const fileBaseURL: string = baseURL
 
 /** The default record the facade exposes as `$config`. */
 export const config = Object.freeze({

@@ -100,7 +100,10 @@ function toQuery(data: RequestData | undefined): URLSearchParams {
   const params = new URLSearchParams()
   for (const [key, value] of Object.entries(data ?? {})) {
     if (value === undefined) continue
-    params.append(key, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value))
+    params.append(
+      key,
+      value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value),
+    )
   }
   return params
 }
@@ -138,12 +141,17 @@ function replyStep<T>(body: unknown, custom: Required<RequestCustom>): T {
   throw new ApiRefusal(body)
 }
 
-function errorStep(status: number, body: unknown, description: RequestDescription, custom: Required<RequestCustom>): never {
+function errorStep(
+  status: number,
+  body: unknown,
+  description: RequestDescription,
+  custom: Required<RequestCustom>,
+): never {
   if (custom.showLoading) releaseLoading()
   let text = ''
   if (status === httpCode.JWTEXPIRE) expireSession(SIGN_IN_FIRST)
   else text = HTTP_STATUS_TEXT[status] ?? FALLBACK_HTTP_TEXT
-  const message = isApiReply(body) ? body.message : undefined
+  const message = isApiReply(body) ? (body as { message?: unknown }).message : undefined
   if (typeof message === 'string' && message) text = message
   if (text) kitToast(text, { icon: 'none', position: 'bottom' })
   throw new HttpError(status, body, description)

@@ -1,0 +1,34 @@
+export {
+  backFromBrowser,
+  currentPages,
+  frame,
+  hideTabBar,
+  navigateBack,
+  navigateTo,
+  openFirst,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  showTabBar,
+  stopPullDownRefresh,
+  switchTab,
+  tapMiddleButton,
+  topPage,
+  type PageEntry,
+} from './stack'
+export {
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  setTabBarHandler,
+  usePageInstance,
+  type PageInstance,
+} from './page'
+export { NavigationError, formatQuery, parseQuery, parseUrl, type Query } from './url'
+export { addressRoute, installHistory } from './history'
+export { startAppLifecycle, type AppHandlers } from './app'
+export { default as KitFrame } from './KitFrame.vue'
+export { default as KitNavBar } from './KitNavBar.vue'
