@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createLogger, redact, setLogSink, type LogLevel } from './log'
+
+afterEach(() => setLogSink(null))
+
+describe('redaction', () => {
+  it.each([
+    ['a password field', { phoneNo: '13800000000', password: 'hunter2' }, { phoneNo: '13800000000', password: '***' }],
+    ['a token deep inside', { reply: { data: { token: 'abc', userId: 1 } } }, { reply: { data: { token: '***', userId: 1 } } }],
+    ['an SMS code given as text', { code: '123456', grant_type: 2 }, { code: '***', grant_type: 2 }],
+    ['a reply code, which is a number', { code: 200, msg: 'ok' }, { code: 200, msg: 'ok' }],
+    ['an ID number and the real name', { name: '张三', idNo: '110101199001011234' }, { name: '***', idNo: '***' }],
+    ['a list of records', [{ reallyName: '李四', idCardNo: '1' }], [{ reallyName: '***', idCardNo: '***' }]],
+  ])('hides %s', (_what, input, expected) => {
+    expect(redact(input)).toEqual(expected)
+  })
+
+  it.each([
+    ['/api/userLogout?logoutType=1&password=secret', '/api/userLogout?logoutType=1&password=***'],
+    ['/api/userLogout?logoutType=2&code=654321', '/api/userLogout?logoutType=2&code=***'],
+    ['/api/validateIdNo?name=%E5%BC%A0&idNo=1101', '/api/validateIdNo?name=***&idNo=***'],
+    ['{"token":"abc","userId":3}', '{"token":"***","userId":3}'],
+    ['/api/findUserInfoById?userId=3', '/api/findUserInfoById?userId=3'],
+  ])('hides secrets inside the text %s', (input, expected) => {
+    expect(redact(input)).toBe(expected)
+  })
+
+  it('does not loop on a record that refers to itself', () => {
+    const a: Record<string, unknown> = { password: 'x' }
+    a.self = a
+    expect(redact(a)).toEqual({ password: '***', self: '[circular]' })
+  })
+})
+
+describe('logger', () => {
+  it('writes every level with its source, through the redaction', () => {
+    const lines: [LogLevel, string, unknown[]][] = []
+    setLogSink((level, source, values) => lines.push([level, source, values]))
+    const log = createLogger('store/user')
+    log.info('loginFn', { phoneNo: '13800000000', password: '123456' })
+    log.error(new Error('GET /api/userLogout?password=pw failed'))
+    expect(lines).toEqual([
+      ['info', 'store/user', ['loginFn', { phoneNo: '13800000000', password: '***' }]],
+      ['error', 'store/user', ['Error: GET /api/userLogout?password=*** failed']],
+    ])
+  })
+})
