@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import { createApp, type App } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { useUserStore } from './user'
@@ -11,7 +11,8 @@ export function setupStores(app?: App): Pinia {
   root = createPinia()
   root.use(createPersistedState())
   setActivePinia(root)
-  app?.use(root)
+  // plugins run only once the root is installed in an app; outside the app (tests) a bare one serves
+  ;(app ?? createApp({})).use(root)
   return root
 }
 

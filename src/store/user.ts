@@ -107,6 +107,9 @@ export const useUserStore = defineStore('user', {
     },
     afterHydrate: ({ store }) => {
       const s = store as unknown as { token: string; userInfo: UserInfo; clearUserInfo: () => void }
+      // hydration merges into the default record; the stored sign-in reply is kept whole instead
+      const stored = readPersistedUser(kitPersistStorage.getItem('user') ?? '').userInfo
+      if (stored) s.userInfo = stored as UserInfo
       if (s.token && (!nonEmpty(s.userInfo.userName) || !nonEmpty(s.userInfo.token))) s.clearUserInfo()
     },
   },
