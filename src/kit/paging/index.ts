@@ -1,0 +1,1 @@
+export { usePaging, type PageFetcher, type Paging, type PagingOptions, type PagingState } from './usePaging'

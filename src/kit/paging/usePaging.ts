@@ -1,0 +1,130 @@
+import { nextTick, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onHide, onPullDownRefresh, onShow, usePageInstance } from '@/kit/frame'
+import type { PageResult } from '@/utils/request'
+
+export type PagingState = 'idle' | 'loading' | 'done' | 'error'
+
+export type PageFetcher<T> = (
+  current: number,
+  size: number,
+) => Promise<PageResult<T> | T[] | null | undefined>
+
+export interface PagingOptions {
+  /** items per page the server is asked for; also how a short page tells the end */
+  size?: number
+  /** load page 1 at once (default); false waits for `reload()` */
+  immediate?: boolean
+  /** how many screens before the end the next page is asked for */
+  aheadScreens?: number
+  /** bind to the page's pull-down refresh (default true) */
+  pullToRefresh?: boolean
+}
+
+export interface Paging<T> {
+  records: ShallowRef<T[]>
+  total: Ref<number>
+  state: Ref<PagingState>
+  /** starts again from page 1; replies to earlier requests are dropped */
+  reload: () => Promise<void>
+  /** asks for the next page unless one is loading or the end is reached */
+  loadMore: () => Promise<void>
+  /** changes one record in place (a like, a follow) without a reload */
+  update: (index: number, patch: Partial<T>) => void
+}
+
+const DEFAULT_SIZE = 10
+
+function readPage<T>(reply: PageResult<T> | T[] | null | undefined): { rows: T[]; total: number | null } {
+  if (Array.isArray(reply)) return { rows: reply, total: null }
+  const rows = Array.isArray(reply?.records) ? reply.records : []
+  const total = typeof reply?.total === 'number' ? reply.total : Number(reply?.total)
+  return { rows, total: Number.isFinite(total) ? total : null }
+}
+
+/**
+ * One paged list of a page: pages are asked from 1, rows appended, the end known from
+ * `total` or a short page. A reload starts a new generation, so an older reply never lands
+ * in the new list. It loads ahead while scrolling and stays still while its page is hidden.
+ */
+export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions = {}): Paging<T> {
+  const size = options.size ?? DEFAULT_SIZE
+  const ahead = options.aheadScreens ?? 2
+  const records = shallowRef<T[]>([])
+  const total = ref(0)
+  const state = ref<PagingState>('idle')
+  let current = 0
+  let generation = 0
+  let visible = true
+
+  const page = usePageInstance()
+
+  async function loadMore(): Promise<void> {
+    if (state.value === 'loading' || state.value === 'done') return
+    const gen = generation
+    state.value = 'loading'
+    let reply: Awaited<ReturnType<PageFetcher<T>>>
+    try {
+      reply = await fetchPage(current + 1, size)
+    } catch (error) {
+      if (gen === generation) state.value = 'error'
+      throw error
+    } finally {
+      if (gen === generation && page) page.refreshing.value = false
+    }
+    if (gen !== generation) return
+    const { rows, total: count } = readPage(reply)
+    current += 1
+    records.value = current === 1 ? rows : [...records.value, ...rows]
+    total.value = count ?? records.value.length
+    const ended = rows.length === 0 || (count !== null ? records.value.length >= count : rows.length < size)
+    state.value = ended ? 'done' : 'idle'
+    if (!ended) void nextTick(fillAhead)
+  }
+
+  async function reload(): Promise<void> {
+    generation += 1
+    current = 0
+    records.value = []
+    total.value = 0
+    state.value = 'idle'
+    await loadMore()
+  }
+
+  function update(index: number, patch: Partial<T>): void {
+    const row = records.value[index]
+    if (row === undefined) return
+    const next = [...records.value]
+    next[index] = { ...row, ...patch }
+    records.value = next
+  }
+
+  /** Loads on while the end of the list is closer than `ahead` screens. */
+  function fillAhead(): void {
+    const el = page?.scrollEl.value
+    if (!el || !visible || state.value !== 'idle') return
+    const left = el.scrollHeight - el.scrollTop - el.clientHeight
+    if (left < el.clientHeight * ahead) loadMore().catch(() => undefined)
+  }
+
+  if (page) {
+    onShow(() => {
+      visible = true
+      fillAhead()
+    })
+    onHide(() => {
+      visible = false
+    })
+    if (options.pullToRefresh !== false) onPullDownRefresh(() => reload())
+    const onScroll = (): void => fillAhead()
+    let bound: HTMLElement | null = null
+    void nextTick(() => {
+      bound = page.scrollEl.value
+      bound?.addEventListener('scroll', onScroll, { passive: true })
+    })
+    onScopeDispose(() => bound?.removeEventListener('scroll', onScroll))
+  }
+
+  if (options.immediate !== false) reload().catch(() => undefined)
+
+  return { records, total, state, reload, loadMore, update }
+}
