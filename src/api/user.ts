@@ -1,36 +1,39 @@
 import { createLogger } from '@/kit/log'
-import type { RequestData } from '@/utils/request'
+import type { PageResult, RequestData } from '@/utils/request'
+import type { CertificationInfo, LoginResult, LogoutStatus } from '@/records/account'
+import type { UserProfile } from '@/records/user'
+import type { Code } from '@/records/values'
 import { get, overlay, post, success } from './define'
 
 const logger = createLogger('api/user')
 
 const signIn = { ...overlay('登录中'), ...success('登录成功') }
-const passwordLogin = post('/api/userLogin', signIn)
+const passwordLogin = post<LoginResult>('/api/userLogin', signIn)
 
 export const user = {
-  login: (data?: RequestData) => {
+  login: (data?: RequestData): Promise<LoginResult> => {
     logger.log('普通登录')
     return passwordLogin(data)
   },
-  codeLogin: post('/api/userLoginByCode', signIn),
-  loginByWeixin: get('/api/loginByWeixin'),
+  codeLogin: post<LoginResult>('/api/userLoginByCode', signIn),
+  loginByWeixin: get<LoginResult>('/api/loginByWeixin'),
   userRegister: post('/api/userRegister', overlay('加载中')),
   updateUserPwdByPhoneNo: post('/api/updateUserPwdByPhoneNo', overlay('加载中')),
-  discoveryUser: get('/api/discoveryUser'),
-  findUserInfoById: get('/api/findUserInfoById'),
+  discoveryUser: get<PageResult<UserProfile>>('/api/discoveryUser'),
+  findUserInfoById: get<UserProfile>('/api/findUserInfoById'),
   updateUserInfo: post('/api/updateUserInfo', overlay('加载中')),
   addSysApply: post('/api/addSysApply', overlay('加载中')),
   findSysApplyStatus: get('/api/findSysApplyStatus'),
   validateIdNo: get('/api/validateIdNo', { ...overlay('加载中'), ...success('验证成功') }),
   findCertificationStatus: get('/api/findCertificationStatus'),
-  findCertificationInfo: get('/api/findCertificationInfo'),
-  updateUserInfoByOpenId: post('/api/updateUserInfoByOpenId'),
-  recommendUser: get('/api/recommendUser'),
+  findCertificationInfo: get<CertificationInfo>('/api/findCertificationInfo'),
+  updateUserInfoByOpenId: post<LoginResult>('/api/updateUserInfoByOpenId'),
+  recommendUser: get<PageResult<UserProfile>>('/api/recommendUser'),
   editUserSetting: post('/api/editUserSetting'),
-  findUserSetting: get('/api/findUserSetting'),
-  modifyPhone: get('/api/modifyPhone'),
+  findUserSetting: get<Code | null>('/api/findUserSetting'),
+  modifyPhone: get<Code>('/api/modifyPhone'),
   updateUserPhone: get('/api/updateUserPhone'),
-  findUserLogoutStatus: get('/api/findUserLogoutStatus'),
+  findUserLogoutStatus: get<LogoutStatus>('/api/findUserLogoutStatus'),
   userLogout: get('/api/userLogout'),
 }
 

@@ -39,6 +39,9 @@ export function codeOf(value: unknown): number | null {
   return null
 }
 
+/** A yes/no field: true, or 1 as number or text, reads as yes; anything else as no. */
+export const flagOf = (value: unknown): boolean => value === true || codeOf(value) === 1
+
 /** Whether a coded field is unset: missing, null or empty text. */
 export const isEmptyCode = (value: unknown): boolean =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '')

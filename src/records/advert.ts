@@ -1,0 +1,54 @@
+import { codeOf, fieldOf, idRoute } from './values'
+import type { Code, Id } from './values'
+
+/** One advert of `findADInfos` (a plain list, no paging). */
+export interface AdInfo {
+  /** row key */
+  id?: Id | null
+  /** what the advert opens (`AD_TYPE`); "100" marks a splash video */
+  type?: Code | null
+  /** id of what it opens; when empty the advert opens nothing */
+  objectId?: Id | null
+  /** carousel image; for a splash video the video's address */
+  photoPath?: string | null
+  /** splash image */
+  photoPath2?: string | null
+  /** carousel caption, shown as `subTitle` + " >" */
+  subTitle?: string | null
+}
+
+/** `type` of the `findADInfos` request: where the adverts are shown. */
+export const AD_PLACE = Object.freeze({ CAROUSEL: 1, SPLASH: 3 })
+
+/** `type` of an advert: what it opens. */
+export const AD_TYPE = Object.freeze({
+  CIRCLE: 2,
+  ACTIVITY: 3,
+  /** handled as a photo set; its own meaning is the server's */
+  PHOTO_LEGACY: 9,
+  PHOTO: 10,
+  THEME: 11,
+  VIDEO: 12,
+  SPLASH_VIDEO: 100,
+})
+
+/** The page and query key each linking advert type opens. */
+const AD_TARGET: Readonly<Record<number, { page: string; key: string }>> = Object.freeze({
+  [AD_TYPE.CIRCLE]: { page: '/pages/circle/info/info', key: 'id' },
+  [AD_TYPE.ACTIVITY]: { page: '/pages/details/online', key: 'activityId' },
+  [AD_TYPE.PHOTO_LEGACY]: { page: '/pages/details/photo', key: 'photoCollectionId' },
+  [AD_TYPE.PHOTO]: { page: '/pages/details/photo', key: 'photoCollectionId' },
+  [AD_TYPE.THEME]: { page: '/pages/details/theme', key: 'photoCollectionId' },
+  [AD_TYPE.VIDEO]: { page: '/pages/details/video', key: 'photoCollectionId' },
+})
+
+/** The route an advert opens by its type; any other type, and an empty `objectId`, open nothing. */
+export function advertRoute(ad: AdInfo | null | undefined): string | null {
+  const code = codeOf(fieldOf(ad, 'type'))
+  const target = code === null ? undefined : AD_TARGET[code]
+  return target === undefined ? null : idRoute(target.page, target.key, fieldOf(ad, 'objectId'))
+}
+
+/** A splash advert whose `photoPath` is a video (type 100, compared by value). */
+export const isSplashVideo = (ad: AdInfo | null | undefined): boolean =>
+  codeOf(fieldOf(ad, 'type')) === AD_TYPE.SPLASH_VIDEO

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest'
+import {
+  circleApplyState,
+  circleCategoryLabel,
+  circleCountsLine,
+  circleHolder,
+  circleHomeRoute,
+  circleRoleLabel,
+  memberAvatarUrl,
+  memberFollowLabel,
+  memberStatusLabel,
+  privilegeToggleLabel,
+  toggledMemberFollow,
+} from './circle'
+
+describe('creator-account labels', () => {
+  it.each([
+    [1, '创建人'],
+    ['2', '管理员'],
+    [3, '成员'],
+    [4, ''],
+    [null, ''],
+  ])('circleRoleType %j → %j', (value, expected) => {
+    expect(circleRoleLabel(value)).toBe(expected)
+  })
+
+  it.each([
+    [0, '申请加入'],
+    [1, '已加入'],
+    [2, '审核中'],
+    [undefined, ''],
+  ])('memberStatus %j → %j', (value, expected) => {
+    expect(memberStatusLabel(value)).toBe(expected)
+  })
+
+  it.each([
+    [1, '个人号'],
+    [2, '景区号'],
+    [3, '政府号'],
+    [4, '媒体号'],
+    [5, '服务号'],
+    [6, '其他'],
+    [7, ''],
+  ])('categoryId %j → %j', (value, expected) => {
+    expect(circleCategoryLabel(value)).toBe(expected)
+  })
+
+  it.each([
+    [{ categoryId: 1, reallyName: '张三', orgName: 'X' }, '张三'],
+    [{ categoryId: '3', reallyName: '张三', orgName: '某局' }, '某局'],
+    [{ orgName: '某局' }, '某局'],
+    [null, ''],
+  ])('holder of %j is %j', (circle, expected) => {
+    expect(circleHolder(circle)).toBe(expected)
+  })
+
+  it.each([
+    [1, '解除锁定'],
+    [0, '锁定'],
+    [undefined, '锁定'],
+  ])('privilegeStatus %j → %s', (value, expected) => {
+    expect(privilegeToggleLabel(value)).toBe(expected)
+  })
+
+  it.each([
+    [1, 'open'],
+    ['3', 'reviewing'],
+    [0, 'mayApply'],
+    [2, 'mayApply'],
+    [null, 'mayApply'],
+  ])('circleAuditStatus %j → %s', (value, expected) => {
+    expect(circleApplyState(value)).toBe(expected)
+  })
+})
+
+describe('member follow', () => {
+  it.each([
+    [2, '互相关注', 0],
+    [1, '已关注', 0],
+    [0, '+关注', 1],
+    ['0', '+关注', 1],
+  ])('follow %j shows %s and becomes %d after a tap', (follow, label, next) => {
+    expect(memberFollowLabel(follow)).toBe(label)
+    expect(toggledMemberFollow(follow)).toBe(next)
+  })
+})
+
+describe('member avatars inside memberList', () => {
+  it.each([
+    ['u/1.jpg', 'http://files.test/', 'http://files.test/u/1.jpg!style_1'],
+    ['/u/1.jpg', 'http://files.test', 'http://files.test/u/1.jpg!style_1'],
+    ['', 'http://files.test', ''],
+    ['null', 'http://files.test', ''],
+    [null, 'http://files.test', ''],
+    [7, 'http://files.test', 'http://files.test/7!style_1'],
+  ])('key %j on %j → %j', (key, base, expected) => {
+    expect(memberAvatarUrl(key, base)).toBe(expected)
+  })
+})
+
+describe('account routes and counts', () => {
+  it('opens the home page by `id`, encoded', () => {
+    expect(circleHomeRoute(5)).toBe('/pages/circle/info/info?id=5')
+    expect(circleHomeRoute('1&x=2')).toBe('/pages/circle/info/info?id=1%26x%3D2')
+    expect(circleHomeRoute('')).toBeNull()
+  })
+
+  it('writes the counts line, with 0 for what is missing', () => {
+    expect(circleCountsLine({ memberCount: 3, photoCount: 10, activityCount: 1 })).toBe(
+      '成员3 · 作品10 · 活动1 · 主题0',
+    )
+  })
+})

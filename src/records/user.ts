@@ -1,0 +1,94 @@
+import { codeOf, flagOf, idRoute, isEmptyCode } from './values'
+import type { Amount, Code, Id } from './values'
+
+/** One of a photographer's images with its pixel size (`UserProfile.images`). */
+export interface UserImage {
+  path?: string | null
+  width?: number | null
+  height?: number | null
+}
+
+/** One user, as the whole record of `findUserInfoById` or as a row of a people list. */
+export interface UserProfile {
+  /** the user; route key `userId`; sent as `followUserId` */
+  userId?: Id | null
+  /** the user's id in rows of `findFansById` and `findMyFollowById`; elsewhere only a row key */
+  id?: Id | null
+  userName?: string | null
+  headPhoto?: string | null
+  /** creator-account badge: 0 none, 1 or 2 (`CREATOR_BADGE`) */
+  isCircleCreator?: Code | null
+  fansCount?: number | null
+  followCount?: number | null
+  opusCount?: number | null
+  /** the viewer follows this user (on the fans list: follows back) */
+  follow?: boolean | null
+  /** (follow rows) this user follows the viewer too */
+  fans?: boolean | null
+  /** (new-fan rows) when the user began to follow */
+  createTime?: string | null
+  images?: UserImage[] | null
+  bgPhoto?: string | null
+  introduction?: string | null
+  address?: string | null
+  /** shown as sent; the profile settings send 1 男, 2 女 */
+  gender?: Code | null
+  /** "yyyy-mm-dd" */
+  birthday?: string | null
+  /** the creator account the user created */
+  circleId?: Id | null
+  circleName?: string | null
+  walletAmount?: Amount | null
+  /** photographer certification: 0 or empty none, 3 under review, 1 certified */
+  sysApplyStatus?: Code | null
+  /** identity verification: 1 verified, 0 not */
+  certification?: Code | null
+  /** unread messages */
+  msCount?: number | null
+}
+
+/** `isCircleCreator`: the creator-account badge of a user. */
+export const CREATOR_BADGE = Object.freeze({ NONE: 0, FIRST: 1, SECOND: 2 })
+
+/** Whether the user has a creator account of either kind (the video form needs one). */
+export const hasCreatorAccount = (isCircleCreator: unknown): boolean => {
+  const code = codeOf(isCircleCreator)
+  return code === CREATOR_BADGE.FIRST || code === CREATOR_BADGE.SECOND
+}
+
+/** `sysApplyStatus`: photographer certification. */
+export const SYS_APPLY_STATUS = Object.freeze({ NONE: 0, CERTIFIED: 1, REVIEWING: 3 })
+
+export type PhotographerState = 'none' | 'reviewing' | 'certified'
+
+/** Empty, 0 and every value the Parts do not name count as not certified. */
+export function photographerState(sysApplyStatus: unknown): PhotographerState {
+  if (isEmptyCode(sysApplyStatus)) return 'none'
+  const code = codeOf(sysApplyStatus)
+  if (code === SYS_APPLY_STATUS.CERTIFIED) return 'certified'
+  if (code === SYS_APPLY_STATUS.REVIEWING) return 'reviewing'
+  return 'none'
+}
+
+/** What the mine tab shows for each certification state. */
+export const PHOTOGRAPHER_LABELS: Readonly<Record<PhotographerState, string>> = Object.freeze({
+  none: '澈岚山川摄影师认证',
+  reviewing: '澈岚山川摄影师资格审核中…',
+  certified: '澈岚山川摄影师',
+})
+
+/** `certification`: identity verification. */
+export const CERTIFICATION = Object.freeze({ NOT_VERIFIED: 0, VERIFIED: 1 })
+
+/** The mine tab's identity entry: "已实名认证" when verified, else the offer "身份验证". */
+export const certificationLabel = (certification: unknown): string =>
+  codeOf(certification) === CERTIFICATION.VERIFIED ? '已实名认证' : '身份验证'
+
+/** `follow` of a row of the fans list. */
+export const fanRowFollowLabel = (follow: unknown): string => (flagOf(follow) ? '互相关注' : '+关注')
+
+/** `fans` of a row of the follow list. */
+export const followRowFansLabel = (fans: unknown): string => (flagOf(fans) ? '互相关注' : '已关注')
+
+/** A user's home page. */
+export const userRoute = (userId: unknown): string | null => idRoute('/pages/user/user', 'userId', userId)
