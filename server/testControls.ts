@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify'
+import { readFaultSpec } from './faults'
+import { barePhone } from './world'
+
+/**
+ * The test controls of the stand-in, present only on a server built with `test: true`.
+ * They answer plain JSON (not the `ApiReply` envelope): they are not part of the app's API.
+ */
+export function registerTestControls(app: FastifyInstance): void {
+  const stand = app.standIn
+
+  app.post('/__test/reset', async () => {
+    stand.reset()
+    return { ok: true }
+  })
+
+  app.post('/__test/fault', async (request, reply) => {
+    const spec = readFaultSpec(request.body)
+    if (typeof spec === 'string') return reply.code(400).send({ ok: false, error: spec })
+    stand.faults.set(spec)
+    return { ok: true, fault: spec }
+  })
+
+  app.delete('/__test/fault', async () => {
+    stand.faults.clear()
+    return { ok: true }
+  })
+
+  app.get('/__test/fault', async () => stand.faults.list())
+
+  app.post('/__test/expire', async (request, reply) => {
+    const body = (request.body ?? {}) as { userId?: unknown }
+    const raw = body.userId
+    if (raw !== undefined && raw !== null && !Number.isInteger(Number(raw)))
+      return reply.code(400).send({ ok: false, error: 'userId: a whole number' })
+    const expired = stand.expire(raw === undefined || raw === null ? undefined : Number(raw))
+    return { ok: true, expired }
+  })
+
+  app.get('/__test/log', async () => stand.log.list())
+
+  app.get('/__test/sms', async (request, reply) => {
+    const phoneNo = String((request.query as { phoneNo?: unknown }).phoneNo ?? '')
+    const sent = app.world.sms.get(barePhone(phoneNo))
+    if (!sent) return reply.code(404).send({ ok: false, error: `no code was sent to ${phoneNo}` })
+    return { phoneNo: barePhone(phoneNo), code: sent.code, templateId: sent.templateId }
+  })
+}
