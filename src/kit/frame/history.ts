@@ -14,7 +14,7 @@ export interface HistoryHost {
   onUserBack(delta: number): void
 }
 
-const session = Math.random().toString(36).slice(2)
+let session = ''
 let current = 0
 let pending: { target: number; done: () => void } | null = null
 let host: HistoryHost | null = null
@@ -64,6 +64,8 @@ function onPopState(event: PopStateEvent): void {
 export function installHistory(next: HistoryHost, route: string, query: Query): void {
   host = next
   current = 0
+  // entries left by an earlier start (a reload) belong to no page of this one
+  session = Math.random().toString(36).slice(2)
   window.history.replaceState({ session, index: 0 } satisfies EntryState, '', hash(route, query))
   window.addEventListener('popstate', onPopState)
 }

@@ -3,8 +3,10 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { setupStores } from '@/store'
 import KitFrame from './KitFrame.vue'
+import { installHistory, uninstallHistory } from './history'
 import { onHide, onLoad, onShow, onUnload, setTabBarHandler } from './page'
 import {
+  backFromBrowser,
   currentPages,
   frame,
   hideTabBar,
@@ -71,8 +73,18 @@ describe('navigation and page lifecycle', () => {
       ['login.hide', 'photo.load', 'photo.show'],
       ['login', 'photo'],
     ],
-    ['replace', () => redirectTo('/pages/banner/banner'), ['login.unload', 'banner.load', 'banner.show'], ['banner']],
-    ['switch tab', () => switchTab('/pages/index/index'), ['login.unload', 'index.load', 'index.show'], ['index']],
+    [
+      'replace',
+      () => redirectTo('/pages/banner/banner'),
+      ['login.unload', 'banner.load', 'banner.show'],
+      ['banner'],
+    ],
+    [
+      'switch tab',
+      () => switchTab('/pages/index/index'),
+      ['login.unload', 'index.load', 'index.show'],
+      ['index'],
+    ],
     ['restart', () => reLaunch('/pages/my/set/set'), ['login.unload', 'set.load', 'set.show'], ['set']],
   ])('%s runs the handlers in order', async (_kind, go, expected, stack) => {
     await go()
@@ -198,5 +210,57 @@ describe('drawing', () => {
     expect(document.title).toBe('视频详情')
     await navigateTo('/pages/user/user?userId=3')
     expect(document.title).toBe('澈岚')
+  })
+})
+
+describe('the browser history', () => {
+  const moved = () => new Promise((r) => setTimeout(r, 20))
+
+  beforeEach(() =>
+    installHistory({ onUserBack: (delta) => void backFromBrowser(delta) }, '/pages/login/login', {}),
+  )
+  afterEach(() => uninstallHistory())
+
+  it("follows the browser's back control one page at a time", async () => {
+    await navigateTo('/pages/details/photo?photoCollectionId=3')
+    await navigateTo('/pages/comment/comment')
+    expect(location.hash).toBe('#/pages/comment/comment')
+    events.length = 0
+    history.back()
+    await moved()
+    expect(routes()).toEqual(['login', 'photo'])
+    expect(events).toEqual(['comment.unload', 'photo.show'])
+    expect(location.hash).toBe('#/pages/details/photo?photoCollectionId=3')
+  })
+
+  it('moves the history back with the stack', async () => {
+    await navigateTo('/pages/details/photo')
+    await navigateTo('/pages/comment/comment')
+    await navigateBack(2)
+    await moved()
+    expect(location.hash).toBe('#/pages/login/login')
+    expect(routes()).toEqual(['login'])
+  })
+
+  it('after a restart the back control never reaches the old pages', async () => {
+    await navigateTo('/pages/details/photo')
+    await navigateTo('/pages/comment/comment')
+    await reLaunch('/pages/my/help/help')
+    await moved()
+    history.back()
+    await moved()
+    expect(routes()).toEqual(['help'])
+    expect(events.filter((e) => e.endsWith('.show')).at(-1)).toBe('help.show')
+  })
+
+  it('a forward move is undone, since closed pages cannot come back', async () => {
+    await navigateTo('/pages/details/photo')
+    history.back()
+    await moved()
+    history.forward()
+    await moved()
+    await moved()
+    expect(routes()).toEqual(['login'])
+    expect(location.hash).toBe('#/pages/login/login')
   })
 })
