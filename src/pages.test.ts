@@ -11,16 +11,13 @@ describe('the page table', () => {
   })
 
   it('flags the entry page and exactly the four tab pages, in the order of the bar', () => {
-    expect(ROUTES.filter((r) => r.isQuit).map((r) => r.route)).toEqual(
-      [ENTRY_PAGE, ...TAB_BAR.list.map((t) => t.pagePath)].sort(
-        (a, b) => ROUTES.findIndex((r) => r.route === a) - ROUTES.findIndex((r) => r.route === b),
-      ),
-    )
-    expect(
-      ROUTES.filter((r) => r.isTabBar)
+    const tabs = TAB_BAR.list.map((t) => t.pagePath)
+    const flagged = (flag: 'isQuit' | 'isTabBar') =>
+      ROUTES.filter((r) => r[flag])
         .map((r) => r.route)
-        .sort(),
-    ).toEqual(TAB_BAR.list.map((t) => t.pagePath).sort())
+        .sort()
+    expect(flagged('isQuit')).toEqual([ENTRY_PAGE, ...tabs].sort())
+    expect(flagged('isTabBar')).toEqual([...tabs].sort())
     expect(TAB_BAR.list.map((t) => t.text)).toEqual(['首页', '发现', '澈岚号', '我的'])
   })
 

@@ -5,11 +5,23 @@ afterEach(() => setLogSink(null))
 
 describe('redaction', () => {
   it.each([
-    ['a password field', { phoneNo: '13800000000', password: 'hunter2' }, { phoneNo: '13800000000', password: '***' }],
-    ['a token deep inside', { reply: { data: { token: 'abc', userId: 1 } } }, { reply: { data: { token: '***', userId: 1 } } }],
+    [
+      'a password field',
+      { phoneNo: '13800000000', password: 'hunter2' },
+      { phoneNo: '13800000000', password: '***' },
+    ],
+    [
+      'a token deep inside',
+      { reply: { data: { token: 'abc', userId: 1 } } },
+      { reply: { data: { token: '***', userId: 1 } } },
+    ],
     ['an SMS code given as text', { code: '123456', grant_type: 2 }, { code: '***', grant_type: 2 }],
     ['a reply code, which is a number', { code: 200, msg: 'ok' }, { code: 200, msg: 'ok' }],
-    ['an ID number and the real name', { name: '张三', idNo: '110101199001011234' }, { name: '***', idNo: '***' }],
+    [
+      'an ID number and the real name',
+      { name: '张三', idNo: '110101199001011234' },
+      { name: '***', idNo: '***' },
+    ],
     ['a list of records', [{ reallyName: '李四', idCardNo: '1' }], [{ reallyName: '***', idCardNo: '***' }]],
   ])('hides %s', (_what, input, expected) => {
     expect(redact(input)).toEqual(expected)

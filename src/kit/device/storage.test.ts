@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { getStorage, getStorageSync, removeStorageSync, setStorage, setStorageSync, storageKeys } from './storage'
+import {
+  getStorage,
+  getStorageSync,
+  removeStorageSync,
+  setStorage,
+  setStorageSync,
+  storageKeys,
+} from './storage'
 
 describe('storage', () => {
   it.each([
