@@ -1,0 +1,100 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+/**
+ * What every end-to-end test stands on: a freshly seeded stand-in before each test, and the
+ * stand-in's test controls. The app itself is only driven as a person drives it.
+ */
+
+export interface FaultSpec {
+  path: string
+  kind: 'status' | 'refuse' | 'garbage' | 'shape' | 'delay' | 'hang' | 'reset'
+  status?: number
+  body?: unknown
+  code?: number
+  msg?: string
+  ms?: number
+  times?: number
+}
+
+export interface LoggedRequest {
+  seq: number
+  method: string
+  path: string
+  queryKeys: string[]
+  bodyKeys: string[]
+  query: Record<string, unknown>
+  body: Record<string, unknown>
+  token: 'absent' | 'empty' | 'sent'
+  contentType: string | null
+}
+
+/** The stand-in's `/__test/*` controls, through Playwright's request context (not the page). */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async send(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<unknown> {
+    const res = await this.request.fetch(path, { method, ...(data === undefined ? {} : { data }) })
+    if (!res.ok()) throw new Error(`${method} ${path}: HTTP ${res.status()} ${await res.text()}`)
+    return res.json()
+  }
+
+  async reset(): Promise<void> {
+    await this.send('POST', '/__test/reset')
+  }
+
+  async fault(spec: FaultSpec): Promise<void> {
+    await this.send('POST', '/__test/fault', spec)
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.send('DELETE', '/__test/fault')
+  }
+
+  /** that user's tokens (every user's when left out) answer 401 from now on */
+  async expire(userId?: number): Promise<void> {
+    await this.send('POST', '/__test/expire', userId === undefined ? {} : { userId })
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.send('GET', '/__test/log')) as LoggedRequest[]
+  }
+
+  /** the calls of one API path so far */
+  async calls(path: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter((entry) => entry.path === path)
+  }
+
+  /** the last SMS code the stand-in "sent" to the number */
+  async sms(phoneNo: string): Promise<string> {
+    const reply = (await this.send('GET', `/__test/sms?phoneNo=${encodeURIComponent(phoneNo)}`)) as {
+      code: string
+    }
+    return reply.code
+  }
+}
+
+/** The seeded account of the stand-in. */
+export const ACCOUNT = { phoneNo: '13800000000', password: '123456' } as const
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request)
+      await standIn.reset()
+      await use(standIn)
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/**
+ * Opens the app at a route of the page table, with its query: `openRoute(page, '/pages/login/login')`.
+ * Only the test build accepts a start route in the address; a released build starts at the entry page.
+ */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  if (!route.startsWith('/pages/') && !route.startsWith('/components/'))
+    throw new Error(`not a page route: ${route}`)
+  await page.goto(`/#${route}`)
+}
