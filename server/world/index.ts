@@ -1,4 +1,5 @@
 import { fileUrl, type StoredFile } from '../files'
+import { CONTENT_SEEDS } from './seed'
 
 /**
  * The stand-in's whole state, in memory. `createWorld()` builds it fresh from the seeds, so a
@@ -93,7 +94,7 @@ const seedSignInUser: Seed = (world) => {
 }
 
 /** In order; later seeds may enrich what earlier ones made. */
-const SEEDS: readonly Seed[] = [seedSignInUser]
+const SEEDS: readonly Seed[] = [seedSignInUser, ...CONTENT_SEEDS]
 
 export function createWorld(): World {
   // The tables that seed modules merge into `World` are created by their seeds.
