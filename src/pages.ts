@@ -1,5 +1,3 @@
-import type { Component } from 'vue'
-
 /** How a page's window is set up; every page draws its own header unless `navigationStyle` is "default". */
 export interface WindowOptions {
   title: string
@@ -195,24 +193,6 @@ export const TAB_BAR = {
   ] satisfies TabItem[],
   midButton: { width: '80px', height: '45px', iconPath: 'static/img/ico_add.png', iconWidth: '40px' },
 } as const
-
-type Loader = () => Promise<{ default: Component }>
-
-/** Page components by file: `src/pages/details/photo.vue` serves `/pages/details/photo`. */
-const PAGE_FILES = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './components/photoDetails/photoDetails.vue',
-  './modules/**/*.vue',
-])
-
-const LOADERS = new Map<string, Loader>(
-  Object.entries(PAGE_FILES).map(([file, load]) => [file.slice(1).replace(/\.vue$/, ''), load]),
-)
-
-/** The page's own component, or undefined while the page is not built yet. */
-export function pageLoader(route: string): Loader | undefined {
-  return LOADERS.get(route)
-}
 
 const BY_ROUTE = new Map(ROUTES.map((r) => [r.route, r]))
 

@@ -28,8 +28,7 @@ const queries: Record<string, Record<string, string>> = {}
 const short = (route: string): string => route.split('/').filter(Boolean).slice(-1)[0] ?? route
 
 // Every page of the table is served by one recorder that writes down its lifecycle.
-vi.mock('@/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>()
+vi.mock('@/pageComponents', () => {
   const recorder = (route: string) =>
     defineComponent({
       setup() {
@@ -45,7 +44,7 @@ vi.mock('@/pages', async (importOriginal) => {
         return () => h('div', { class: 'recorder' }, name)
       },
     })
-  return { ...real, pageLoader: (route: string) => () => Promise.resolve({ default: recorder(route) }) }
+  return { pageLoader: (route: string) => () => Promise.resolve({ default: recorder(route) }) }
 })
 
 let wrapper: VueWrapper

@@ -1,6 +1,7 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { createLogger } from '@/kit/log'
-import { ENTRY_PAGE, pageLoader, windowOf, type RouteEntry } from '@/pages'
+import { ENTRY_PAGE, windowOf, type RouteEntry } from '@/pages'
+import { pageLoader } from '@/pageComponents'
 import { historyBack, historyPush, historyReplace, historyRestart } from './history'
 import { createInstance, runHooks, type PageInstance } from './page'
 import PlainPage from './PlainPage.vue'

@@ -1,0 +1,85 @@
+import { APP_NAME, ROUTES } from '../src/pages'
+import { expect, openRoute, test } from './support/app'
+
+test('starts at the entry page behind the splash, which lifts after 3.5 s; the banner is logged once', async ({
+  page,
+}) => {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  const started = Date.now()
+  await page.goto('/')
+  const splash = page.locator('#app-splash')
+  await expect(splash).toBeVisible()
+  await expect(page).toHaveTitle('登陆封面')
+  await expect(splash).toBeHidden({ timeout: 6000 })
+  expect(Date.now() - started).toBeGreaterThanOrEqual(3400)
+  expect(lines.filter((l) => l.startsWith('[ZT-MORAV-KIT v1.0] '))).toHaveLength(1)
+  expect(lines.some((l) => l.startsWith('App Launch'))).toBe(true)
+})
+
+test('every route of the page table opens with its title', async ({ page }) => {
+  test.setTimeout(120_000)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  for (const { route, title } of ROUTES) {
+    // a new load each time: a change of the hash alone keeps the running app
+    await page.goto('about:blank')
+    await page.goto(`/#${route}`)
+    await expect(page).toHaveTitle(title || APP_NAME)
+    await expect(page.locator(`section.kit-page[data-route="${route}"]`)).toBeVisible()
+  }
+  expect(errors).toEqual([])
+})
+
+test('the tab bar switches between the four tab pages and marks the one on screen', async ({ page }) => {
+  await openRoute(page, '/pages/index/index')
+  const bar = page.getByRole('navigation', { name: '主导航' })
+  await expect(bar).toBeVisible()
+  await expect(bar.getByRole('button', { name: '发布' })).toBeVisible()
+  for (const [label, title] of [
+    ['发现', '发现'],
+    ['澈岚号', '澈岚号'],
+    ['我的', '我的'],
+    ['首页', '首页'],
+  ]) {
+    await bar.getByRole('button', { name: label }).click()
+    await expect(page).toHaveTitle(title)
+    await expect(bar.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page')
+  }
+  await page.screenshot({ path: 'test-results/tab-bar.png' })
+})
+
+test('a page that is not a tab page shows no tab bar', async ({ page }) => {
+  await openRoute(page, '/pages/details/photo?photoCollectionId=1')
+  await expect(page).toHaveTitle('图片详情')
+  await expect(page.getByRole('navigation', { name: '主导航' })).toHaveCount(0)
+})
+
+test.describe('bad input never leaves a blank screen', () => {
+  test('an unknown start route opens the entry page', async ({ page }) => {
+    await page.goto('/#/pages/nowhere/nowhere?x=1')
+    await expect(page).toHaveTitle('登陆封面')
+    await expect(page.locator('section.kit-page[data-route="/pages/login/login"]')).toBeVisible()
+  })
+
+  test('a malformed query string still opens the page', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.goto('/#/pages/search/search?%E0%A4%A=1&&=&keyWord=%')
+    await expect(page).toHaveTitle('搜索')
+    expect(errors).toEqual([])
+  })
+
+  test('garbage in the stored sign-in starts the app signed out', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('cl:user', '{"token": broken')
+      localStorage.setItem('cl:PHOTO_QUALITY', '<<<')
+    })
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.goto('/')
+    await expect(page).toHaveTitle('登陆封面')
+    await expect(page.locator('section.kit-page[data-route="/pages/login/login"]')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+})
