@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium'
 
-const PORT = 4173
+// another port for a second checkout running its tests at the same time
+const PORT = Number(process.env.E2E_PORT ?? 4173)
 const ci = Boolean(process.env.CI)
 
 /**
