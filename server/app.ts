@@ -40,7 +40,10 @@ declare module 'fastify' {
   }
 }
 
-export const isApiCall = (request: FastifyRequest): boolean => request.url.startsWith('/api/')
+export const isApiPath = (request: FastifyRequest): boolean => request.url.startsWith('/api/')
+/** A call of the API itself, not a browser's CORS preflight: what the log and the faults see. */
+export const isApiCall = (request: FastifyRequest): boolean =>
+  isApiPath(request) && request.method !== 'OPTIONS'
 
 function createStandIn(test: boolean): StandIn {
   let world = createWorld()
@@ -80,7 +83,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, parseForm)
   await app.register(cors, {
-    delegator: (request, cb) => cb(null, isApiCall(request) ? { origin: true } : { origin: false }),
+    delegator: (request, cb) => cb(null, isApiPath(request) ? { origin: true } : { origin: false }),
   })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 9 } })
 

@@ -26,6 +26,7 @@ describe('paths and methods', () => {
   })
 
   it('allows cross-origin calls of the API', async () => {
+    const logged = app.standIn.log.list().length
     const res = await app.inject({
       method: 'OPTIONS',
       url: '/api/userLogin',
@@ -37,6 +38,8 @@ describe('paths and methods', () => {
     })
     expect(res.statusCode).toBe(204)
     expect(res.headers['access-control-allow-origin']).toBe('http://phone.example')
+    // a preflight is the browser's, not a call of the app: it is not logged
+    expect(app.standIn.log.list()).toHaveLength(logged)
   })
 
   it('reads a form-encoded body as well as JSON', async () => {

@@ -94,7 +94,6 @@ export { expect }
  * Only the test build accepts a start route in the address; a released build starts at the entry page.
  */
 export async function openRoute(page: Page, route: string): Promise<void> {
-  if (!route.startsWith('/pages/') && !route.startsWith('/components/'))
-    throw new Error(`not a page route: ${route}`)
+  if (!route.startsWith('/')) throw new Error(`a route starts with "/": ${route}`)
   await page.goto(`/#${route}`)
 }
