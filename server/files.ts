@@ -34,8 +34,17 @@ interface ParsedFileUrl {
 
 const STYLE_SUFFIX = /!(style_\d+)$/
 
+/** A malformed escape names no file: it reads as the empty key, which answers 404. */
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return ''
+  }
+}
+
 export function parseFileUrl(pathname: string, query: Record<string, unknown>): ParsedFileUrl {
-  let key = decodeURIComponent(pathname.slice(FILES_PREFIX.length)).replace(/^\/+/, '')
+  let key = safeDecode(pathname.slice(FILES_PREFIX.length)).replace(/^\/+/, '')
   let style: string | undefined
   const suffix = STYLE_SUFFIX.exec(key)
   if (suffix) {

@@ -110,6 +110,10 @@ describe('placeholder pictures', () => {
     expect(res.rawPayload).toEqual(Buffer.from([137, 80, 78, 71]))
   })
 
+  it('answers 404 for a malformed address', async () => {
+    expect((await app.inject({ url: '/files/%E0%A4%A!style_1' })).statusCode).toBe(404)
+  })
+
   it('escapes the key it draws', async () => {
     const res = await app.inject({ url: `/files/${encodeURIComponent('<script>x</script>')}!style_1` })
     expect(res.body).not.toContain('<script>')
