@@ -110,8 +110,8 @@ describe('placeholder pictures', () => {
     expect(res.rawPayload).toEqual(Buffer.from([137, 80, 78, 71]))
   })
 
-  it('answers 404 for a malformed address', async () => {
-    expect((await app.inject({ url: '/files/%E0%A4%A!style_1' })).statusCode).toBe(404)
+  it('refuses a malformed address without an error of its own', async () => {
+    expect((await app.inject({ url: '/files/%E0%A4%A!style_1' })).statusCode).toBe(400)
   })
 
   it('escapes the key it draws', async () => {
