@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => {
       __API_BASE__: JSON.stringify((process.env.API_BASE ?? '').replace(/\/+$/, '')),
       __RELEASED__: JSON.stringify(released),
       __APP_PLATFORM__: JSON.stringify(process.env.APP_PLATFORM ?? 'web'),
+      __MEDIA_HOST__: JSON.stringify(process.env.MEDIA_HOST ?? ''),
+      __FILE_HOST__: JSON.stringify(process.env.FILE_HOST ?? ''),
     },
     css: { postcss: { plugins: [rpxToCalc()] } },
     publicDir: false,

@@ -2,22 +2,14 @@ import { defineStore } from 'pinia'
 import { emit } from '@/kit/bus'
 import { createLogger } from '@/kit/log'
 import { api } from '@/api'
+import type { LoginResult } from '@/records'
 import { kitPersistStorage } from './persist'
 
 const logger = createLogger('store/user')
 
 /** The sign-in reply, kept whole; the mine tab adds the creator-account fields and the wallet. */
-export interface UserInfo {
-  userName?: string
+export interface UserInfo extends LoginResult {
   avatarUrl?: string
-  token?: string
-  userId?: string | number
-  phoneNo?: string
-  openId?: string
-  isCircleCreator?: number
-  circleId?: string | number
-  circleName?: string
-  walletAmount?: string | number
   [key: string]: unknown
 }
 
@@ -73,19 +65,19 @@ export const useUserStore = defineStore('user', {
       const reply =
         Number(params.grant_type) === 1 ? await api.user.login(params) : await api.user.codeLogin(params)
       if (reply && typeof reply === 'object' && nonEmpty((reply as UserInfo).token)) {
-        await this.silentLogin(reply as UserInfo)
+        await this.silentLogin(reply as LoginResult)
       }
     },
-    async silentLogin(reply: UserInfo): Promise<true> {
+    async silentLogin(reply: LoginResult): Promise<true> {
       this.$patch((state) => {
         state.token = String(reply.token ?? '')
-        state.userInfo = { ...reply }
+        state.userInfo = { ...reply } as UserInfo
       })
       emit('loginCallBack')
       return true
     },
-    getUserInfo(record: UserInfo): void {
-      if (this.token) this.userInfo = { ...record }
+    getUserInfo(record: LoginResult): void {
+      if (this.token) this.userInfo = { ...record } as UserInfo
     },
     clearUserInfo(): void {
       this.$patch((state) => {

@@ -14,6 +14,12 @@ export const staticUrl = ''
 /** The file store of uploaded images: the API server itself. */
 export const fileBaseURL: string = baseURL
 
+/**
+ * Splash videos name the server's media host; the file store serves them under its own.
+ * Both are build settings (`MEDIA_HOST`, `FILE_HOST`); an empty media host rewrites nothing.
+ */
+export const mediaHosts = Object.freeze({ media: __MEDIA_HOST__, file: __FILE_HOST__ })
+
 /** The default record the facade exposes as `$config`. */
 export const config = Object.freeze({
   baseUrl: baseURL,
