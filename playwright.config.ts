@@ -3,6 +3,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium'
 
 // another port for a second checkout running its tests at the same time
 const PORT = Number(process.env.E2E_PORT ?? 4173)
+// a second checkout or developer serves its own test build: E2E_DIST=/tmp/x-dist E2E_PORT=4200
+const DIST = process.env.E2E_DIST ?? 'dist-test'
 const ci = Boolean(process.env.CI)
 
 /**
@@ -36,7 +38,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx tsx server/main.ts --test --dist dist-test --port ${PORT}`,
+    command: `npx tsx server/main.ts --test --dist ${DIST} --port ${PORT}`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: !ci,
     timeout: 60_000,

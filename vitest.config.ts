@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // the control kit imports its own styles; Vite handles them, Node cannot
+      server: { deps: { inline: [/vant/] } },
       reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/vitest.json' }]] : ['default'],
       env: { TZ: 'Asia/Shanghai' },
     },
