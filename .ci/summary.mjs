@@ -1,5 +1,6 @@
 // Sums the Vitest and Playwright JSON reports into the one closing line of a CI run:
-// "N passed, N failed". Exits 1 when a report is missing or unreadable.
+// "N passed, N failed". A missing or unreadable report (the run stopped before those tests)
+// counts as one failure, so the line never reads clean for a run that failed; exits 1 then.
 import { readFileSync } from 'node:fs'
 
 const REPORTS = [
@@ -45,6 +46,7 @@ for (const { name, file, count } of REPORTS) {
     report = JSON.parse(readFileSync(file, 'utf8'))
   } catch (error) {
     complete = false
+    failed += 1
     parts.push(`${name}: no report at ${file} (${error.code ?? error.message})`)
     continue
   }
