@@ -1,24 +1,10 @@
-import { createCipheriv, createDecipheriv, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto'
 
 /**
- * Passwords are kept as salted hashes, identity papers sealed with a key that lives only as long
- * as the process: the stand-in keeps nothing personal in the clear, not even in memory dumps.
+ * Identity papers are sealed with a key that lives only as long as the process, so the
+ * stand-in keeps no real name or identity number in the clear.
  */
-const SCRYPT = { N: 1024, r: 8, p: 1 } as const
 const sealKey = randomBytes(32)
-
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16)
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32, SCRYPT).toString('hex')}`
-}
-
-export function checkPassword(password: string, stored: string): boolean {
-  const [saltHex, hashHex] = stored.split(':')
-  if (!saltHex || !hashHex) return false
-  const expected = Buffer.from(hashHex, 'hex')
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, SCRYPT)
-  return timingSafeEqual(actual, expected)
-}
 
 export function seal(text: string): string {
   if (!text) return ''

@@ -3,6 +3,7 @@ import { DAY, SEED_NOW } from './clock'
 import { INTRODUCTIONS, NICKNAMES, PROVINCES } from './names'
 import { createRng } from './prng'
 import { seal } from './secrets'
+import { OPEN_IDS, WECHAT_SANDBOX } from './wechatSandbox'
 import type { Seed, UserRecord } from './index'
 
 /** Every seeded account signs in with this password. */
@@ -62,7 +63,12 @@ export const seedUsers: Seed = (world) => {
   }
 
   const user = (id: number): UserRecord => world.users.get(id) as UserRecord
-  Object.assign(user(SEED_USERS.main), { walletAmount: 268.5, sysApplyStatus: 0, openId: 'o-sandbox-main' })
+  Object.assign(user(SEED_USERS.main), {
+    walletAmount: 268.5,
+    sysApplyStatus: 0,
+    introduction: '用镜头记录山川湖海。',
+    openId: OPEN_IDS[WECHAT_SANDBOX.codes.bound],
+  })
   Object.assign(user(SEED_USERS.institutionCreator), { sysApplyStatus: 1, walletAmount: 1200 })
   Object.assign(user(SEED_USERS.verified), {
     sysApplyStatus: 3,

@@ -143,9 +143,22 @@ export const seedWorks: Seed = (world) => {
       new Date(SEED_NOW - (WORK_COUNT - i) * 2.5 * HOUR),
     )
   }
-  // two of the sign-in user's own account's works are pinned
-  ;[...world.works.values()]
-    .filter((w) => w.circleId === 1 && w.circleStatus === 1)
-    .slice(0, 2)
-    .forEach((w) => (w.circleTop = 1))
+  // the sign-in user's own account holds works of every kind and every review state
+  const all = [...world.works.values()]
+  const place = (userId: number, type: WorkType, count: number, circleStatus: CircleStatus): Work[] => {
+    const picked = all
+      .filter((w) => w.userId === userId && w.type === type && w.circleId === null)
+      .slice(0, count)
+    for (const w of picked) Object.assign(w, { circleId: 1, circleStatus })
+    return picked
+  }
+  place(SEED_USERS.main, 12, 1, 1)
+  place(SEED_USERS.main, 11, 2, 1)
+  place(SEED_USERS.member, 10, 3, 3)
+  place(SEED_USERS.member + 1, 11, 1, 3)
+  place(SEED_USERS.member + 2, 10, 2, 0)
+  const shown = all.filter((w) => w.circleId === 1 && w.circleStatus === 1)
+  shown.slice(0, 2).forEach((w) => (w.circleTop = 1))
+  const hidden = shown.find((w) => w.type === 11)
+  if (hidden) hidden.isPrivate = 1
 }
