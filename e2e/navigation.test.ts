@@ -36,14 +36,9 @@ test('the tab bar switches between the four tab pages and marks the one on scree
   const bar = page.getByRole('navigation', { name: '主导航' })
   await expect(bar).toBeVisible()
   await expect(bar.getByRole('button', { name: '发布' })).toBeVisible()
-  for (const [label, title] of [
-    ['发现', '发现'],
-    ['澈岚号', '澈岚号'],
-    ['我的', '我的'],
-    ['首页', '首页'],
-  ]) {
+  for (const label of ['发现', '澈岚号', '我的', '首页']) {
     await bar.getByRole('button', { name: label }).click()
-    await expect(page).toHaveTitle(title)
+    await expect(page).toHaveTitle(label)
     await expect(bar.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page')
   }
   await page.screenshot({ path: 'test-results/tab-bar.png' })
