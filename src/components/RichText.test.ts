@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+// The sanitiser is unreliable under happy-dom; jsdom parses as browsers do.
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { sanitizeRichText } from '@/utils/richText'
+import RichText from './RichText.vue'
+
+const MALICIOUS = [
+  '<h2 onclick="steal()">活动<em>说明</em></h2>',
+  '<script>window.hacked = 1</script>',
+  '<p style="background:url(https://evil.example/t.png)">报名须知</p>',
+  '<img src="x" onerror="window.hacked = 2">',
+  '<img src="https://img.example/ok.jpg" alt="山" onload="window.hacked = 3">',
+  '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">',
+  '<a href="javascript:window.hacked = 4">点我</a>',
+  '<a href="https://example.com/rules" target="_self">规则</a>',
+  '<iframe src="https://evil.example/"></iframe>',
+  '<form action="https://evil.example/"><input name="pwd"><button>提交</button></form>',
+  '<ul><li style="color: red">一</li><li>二</li></ul><svg><a xlink:href="javascript:1">x</a></svg>',
+].join('')
+
+let wrapper: VueWrapper | undefined
+
+afterEach(() => {
+  wrapper?.unmount()
+  delete (window as unknown as { hacked?: number }).hacked
+})
+
+describe('RichText', () => {
+  it('renders a malicious sample as harmless text and tags', async () => {
+    wrapper = mount(RichText, { props: { html: MALICIOUS }, attachTo: document.body })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    const root = wrapper.element as HTMLElement
+
+    expect((window as unknown as { hacked?: number }).hacked).toBeUndefined()
+    expect(
+      root.querySelectorAll('script, iframe, form, input, button, svg, [onclick], [onerror], [onload]'),
+    ).toHaveLength(0)
+    expect(root.innerHTML).not.toMatch(/javascript:|url\(|data:/i)
+
+    const images = [...root.querySelectorAll('img')]
+    expect(images.map((img) => img.getAttribute('src'))).toEqual(['https://img.example/ok.jpg'])
+
+    const links = [...root.querySelectorAll('a')]
+    expect(links.map((a) => [a.textContent, a.getAttribute('href'), a.target, a.rel])).toEqual([
+      ['点我', null, '', ''],
+      ['规则', 'https://example.com/rules', '_blank', 'noopener noreferrer'],
+    ])
+    expect(root.querySelector('li')?.getAttribute('style')).toBe('color: red')
+    expect(root.textContent).toContain('活动说明')
+    expect(root.textContent).toContain('报名须知')
+    expect(root.textContent).not.toContain('window.hacked = 1')
+  })
+
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['a number', 42],
+    ['empty text', ''],
+  ])('turns %s into no markup', (_what, input) => {
+    expect(sanitizeRichText(input)).toBe('')
+  })
+})

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { registerFile } from '@/kit/device/files'
+import { UploadTransferError, uploadFile } from '@/kit/device/upload'
+import { hideToast } from '@/kit/ui'
+import { uiState } from '@/kit/ui/state'
+import { baseURL } from '@/utils/config'
+import { resetRequestState } from '@/utils/request'
+import { getStore, setupStores } from '@/store'
+import { UploadError, readUploadedFile, uploadFilePromise } from './upload'
+
+/** A stand-in XMLHttpRequest that answers each upload as the next script says. */
+type Script = { status: number; body: string } | 'network' | 'hang'
+const scripts: Script[] = []
+const sent: { url: string; headers: Record<string, string>; body: FormData; xhr: FakeXhr }[] = []
+
+class FakeXhr {
+  status = 0
+  responseText = ''
+  readonly upload = new EventTarget()
+  private readonly events = new EventTarget()
+  private url = ''
+  private readonly headers: Record<string, string> = {}
+  open(_method: string, url: string): void {
+    this.url = url
+  }
+  setRequestHeader(key: string, value: string): void {
+    this.headers[key] = value
+  }
+  addEventListener(type: string, handler: EventListener): void {
+    this.events.addEventListener(type, handler)
+  }
+  send(body: FormData): void {
+    sent.push({ url: this.url, headers: this.headers, body, xhr: this })
+    const script = scripts.shift() ?? 'hang'
+    if (script === 'hang') return
+    void Promise.resolve().then(() => {
+      if (script === 'network') return this.events.dispatchEvent(new Event('error'))
+      this.status = script.status
+      this.responseText = script.body
+      this.events.dispatchEvent(new Event('load'))
+    })
+  }
+  progress(loaded: number, total: number): void {
+    this.upload.dispatchEvent(Object.assign(new Event('progress'), { lengthComputable: true, loaded, total }))
+  }
+  abort(): void {
+    this.events.dispatchEvent(new Event('abort'))
+  }
+}
+
+const STORED = JSON.stringify({
+  'a.jpg': { path: 'photo/9.jpg', domainPath: `${baseURL}/files/photo/9.jpg`, Model: 'X100V' },
+})
+const picture = () => registerFile(new File(['jpeg bytes'], 'a.jpg', { type: 'image/jpeg' })).path
+
+beforeEach(() => {
+  vi.stubGlobal('XMLHttpRequest', FakeXhr)
+  scripts.length = 0
+  sent.length = 0
+  setupStores()
+  resetRequestState()
+  hideToast()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('uploadFile', () => {
+  it('sends the file as a multipart field with the headers, reporting progress', async () => {
+    scripts.push({ status: 200, body: 'ok' })
+    const onProgress = vi.fn()
+    const done = uploadFile({
+      url: '/up',
+      filePath: picture(),
+      name: 'file',
+      header: { token: 't', 'Content-Type': 'application/json' },
+      onProgress,
+    })
+    sent[0]?.xhr.progress(5, 10)
+    expect(await done).toEqual({ statusCode: 200, data: 'ok' })
+    const file = sent[0]?.body.get('file') as File
+    expect([file.name, file.size]).toEqual(['a.jpg', 10])
+    // the browser sets the multipart type with its boundary
+    expect(sent[0]?.headers).toEqual({ token: 't' })
+    expect(onProgress).toHaveBeenCalledWith({ progress: 50, totalBytesSent: 5, totalBytesExpectedToSend: 10 })
+  })
+
+  it('stops at its time-out, when the caller aborts, and for a handle it does not know', async () => {
+    vi.useFakeTimers()
+    const slow = uploadFile({ url: '/up', filePath: picture(), name: 'file', timeout: 50 })
+    const caught = expect(slow).rejects.toMatchObject({ fault: 'timeout' })
+    await vi.advanceTimersByTimeAsync(50)
+    await caught
+    vi.useRealTimers()
+
+    const control = new AbortController()
+    const done = uploadFile({ url: '/up', filePath: picture(), name: 'file', signal: control.signal })
+    control.abort()
+    await expect(done).rejects.toMatchObject({ fault: 'abort' })
+    await expect(uploadFile({ url: '/up', filePath: 'blob:none', name: 'file' })).rejects.toBeInstanceOf(
+      UploadTransferError,
+    )
+  })
+})
+
+describe('uploadFilePromise', () => {
+  it('posts to the upload endpoint with the token and resolves with the text a second after', async () => {
+    vi.useFakeTimers()
+    scripts.push({ status: 200, body: STORED })
+    const settled = vi.fn()
+    void uploadFilePromise(picture(), { token: 'tk-1' }).then(settled)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toHaveBeenCalledWith(STORED)
+    expect(sent[0]?.url).toBe(`${baseURL}/api/saveBatchPhoto/`)
+    expect(sent[0]?.headers).toEqual({ token: 'tk-1' })
+    expect(sent[0]?.body.has('file')).toBe(true)
+    expect(readUploadedFile(STORED)?.path).toBe('photo/9.jpg')
+  })
+
+  it.each([
+    ['HTTP 500', { status: 500, body: STORED }, 'status'],
+    ['a body that is not JSON', { status: 200, body: '<html>502</html>' }, 'garbled'],
+    ['a JSON list', { status: 200, body: '[{"path":"x"}]' }, 'garbled'],
+    ['null', { status: 200, body: 'null' }, 'garbled'],
+    ['a refusal', { status: 200, body: '{"code":500,"msg":"文件过大"}' }, 'refused'],
+    ['an empty path', { status: 200, body: '{"f":{"path":"","domainPath":"d"}}' }, 'refused'],
+    ['no path', { status: 200, body: '{"f":{"domainPath":"d"}}' }, 'refused'],
+    ['an empty object', { status: 200, body: '{}' }, 'refused'],
+    ['a lost connection', 'network' as const, 'transfer'],
+  ])('rejects %s with UploadError', async (_what, script, failure) => {
+    scripts.push(script)
+    const upload = uploadFilePromise(picture(), { token: 't' })
+    await expect(upload).rejects.toBeInstanceOf(UploadError)
+    await expect(upload).rejects.toMatchObject({ failure })
+  })
+
+  it('gives up after 60 seconds without a reply', async () => {
+    vi.useFakeTimers()
+    scripts.push('hang')
+    const failed = vi.fn()
+    void uploadFilePromise(picture(), { token: 't' }).catch(failed)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(failed).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(failed.mock.calls[0]?.[0]).toMatchObject({ failure: 'transfer' })
+  })
+
+  it.each([
+    ['an ApiReply 401', { status: 200, body: '{"code":401,"msg":"登录过期"}' }],
+    ['HTTP 401', { status: 401, body: '' }],
+  ])('ends the sign-in on %s', async (_what, script) => {
+    const user = getStore('user')
+    await user.silentLogin({ token: 'old', userName: '澈岚', userId: 1 })
+    scripts.push(script)
+    await expect(uploadFilePromise(picture())).rejects.toMatchObject({ failure: 'session' })
+    expect(sent[0]?.headers).toEqual({ token: 'old' })
+    expect(user.token).toBe('')
+    expect(uiState.toast).toMatchObject({ text: '请先登录', icon: 'warning' })
+  })
+})
