@@ -6,6 +6,7 @@ import { uiState } from '@/kit/ui/state'
 import { baseURL } from '@/utils/config'
 import { resetRequestState } from '@/utils/request'
 import { getStore, setupStores } from '@/store'
+import { useStandIn } from '@/test/standIn'
 import { UploadError, readUploadedFile, uploadFilePromise } from './upload'
 
 /** A stand-in XMLHttpRequest that answers each upload as the next script says. */
@@ -17,9 +18,9 @@ class FakeXhr {
   status = 0
   responseText = ''
   readonly upload = new EventTarget()
-  private readonly events = new EventTarget()
-  private url = ''
-  private readonly headers: Record<string, string> = {}
+  protected readonly events = new EventTarget()
+  protected url = ''
+  protected readonly headers: Record<string, string> = {}
   open(_method: string, url: string): void {
     this.url = url
   }
@@ -48,10 +49,27 @@ class FakeXhr {
   }
 }
 
+/** The same, carried over a fetch: the upload reaches the stand-in in-process. */
+const xhrOver = (fetchImpl: typeof fetch) =>
+  class extends FakeXhr {
+    override send(body: FormData): void {
+      fetchImpl(this.url, { method: 'POST', headers: this.headers, body }).then(
+        async (response) => {
+          this.status = response.status
+          this.responseText = await response.text()
+          this.events.dispatchEvent(new Event('load'))
+        },
+        () => this.events.dispatchEvent(new Event('error')),
+      )
+    }
+  }
+
 const STORED = JSON.stringify({
   'a.jpg': { path: 'photo/9.jpg', domainPath: `${baseURL}/files/photo/9.jpg`, Model: 'X100V' },
 })
 const picture = () => registerFile(new File(['jpeg bytes'], 'a.jpg', { type: 'image/jpeg' })).path
+
+const stand = useStandIn()
 
 beforeEach(() => {
   vi.stubGlobal('XMLHttpRequest', FakeXhr)
@@ -160,5 +178,31 @@ describe('uploadFilePromise', () => {
     expect(sent[0]?.headers).toEqual({ token: 'old' })
     expect(user.token).toBe('')
     expect(uiState.toast).toMatchObject({ text: '请先登录', icon: 'warning' })
+  })
+})
+
+describe('uploadFilePromise against the stand-in', () => {
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0])
+  const upload = (bytes: BlobPart) =>
+    uploadFilePromise(registerFile(new File([bytes], 'p.jpg', { type: 'image/jpeg' })).path)
+
+  beforeEach(async () => {
+    vi.stubGlobal('XMLHttpRequest', xhrOver(stand.server.fetch))
+    const reply = await stand.server.signIn()
+    await getStore('user').silentLogin(reply)
+  })
+
+  it('stores a picture and hands back the reply whose first member names it', async () => {
+    const text = await upload(JPEG)
+    const stored = readUploadedFile(text)
+    expect(stored?.path).toMatch(/^upload\//)
+    expect(stored?.domainPath).toContain('style_1')
+  })
+
+  it('a refused file and an expired sign-in store nothing', async () => {
+    await expect(upload('<script>alert(1)</script>')).rejects.toMatchObject({ failure: 'refused' })
+    stand.server.expire()
+    await expect(upload(JPEG)).rejects.toMatchObject({ failure: 'session' })
+    expect(getStore('user').token).toBe('')
   })
 })
