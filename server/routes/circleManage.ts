@@ -32,11 +32,13 @@ function quit(call: SignedCall): null {
   const myRole = roleOf(world, circle.circleId, me.userId)
   const targetId = text(params, 'userId') ? int(params, 'userId') : me.userId
   const targetRole = roleOf(world, circle.circleId, targetId)
-  if (!myRole || !targetRole) fail('不是该澈岚号成员')
   if (targetId === me.userId) {
+    if (!myRole) fail('您不是该澈岚号成员')
     if (myRole === 1) fail('创建人不能退出澈岚号')
   } else {
-    if (targetRole === 1 || myRole === 3 || (myRole === 2 && targetRole !== 3)) fail(NO_RIGHT, 403)
+    if (myRole !== 1 && myRole !== 2) fail(NO_RIGHT, 403)
+    if (!targetRole) fail('该用户不是澈岚号成员')
+    if (targetRole === 1 || (myRole === 2 && targetRole !== 3)) fail(NO_RIGHT, 403)
     const reason = needText(text(params, 'reason'), '请出理由', 200)
     notify(world, targetId, 4, `你已被移出「${circle.circleName}」：${reason}`, circle.circleId)
   }

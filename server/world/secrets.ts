@@ -26,5 +26,9 @@ export function unseal(sealed: string): string {
 /** "330106199001011234" → "3301**********1234": what another person may see of a number */
 export function maskMiddle(text: string, keepStart: number, keepEnd: number): string {
   if (text.length <= keepStart + keepEnd) return text
-  return text.slice(0, keepStart) + '*'.repeat(text.length - keepStart - keepEnd) + text.slice(-keepEnd)
+  return (
+    text.slice(0, keepStart) +
+    '*'.repeat(text.length - keepStart - keepEnd) +
+    text.slice(text.length - keepEnd)
+  )
 }
