@@ -14,6 +14,10 @@ export default defineConfig(({ mode }) => {
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
+      // components here use the Composition API only; dropping the other keeps start-up small
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
       __API_BASE__: JSON.stringify((process.env.API_BASE ?? '').replace(/\/+$/, '')),
       __RELEASED__: JSON.stringify(released),
       __APP_PLATFORM__: JSON.stringify(process.env.APP_PLATFORM ?? 'web'),
@@ -27,6 +31,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 600,
+      // pictures stay files: inlined, they would ride in the start-up bundle
+      assetsInlineLimit: 0,
     },
     server: { port: 5173, proxy: { '/api': 'http://localhost:8080', '/h5': 'http://localhost:8080' } },
   }

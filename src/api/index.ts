@@ -5,7 +5,7 @@ import { common } from './common'
 import { photo } from './photo'
 import { user } from './user'
 
-/** The API index: one member per server area, each a plain table of functions (Part 1.121). */
+/** The API index: one member per server area, each a plain table of functions. */
 export const api = {
   user,
   common,

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { emit } from '@/kit/bus'
 import { createLogger } from '@/kit/log'
-import { api } from '@/api'
+import { loadApi } from '@/api/lazy'
 import type { LoginResult } from '@/records'
 import { kitPersistStorage } from './persist'
 
@@ -62,8 +62,8 @@ export const useUserStore = defineStore('user', {
     },
     async loginFn(params: LoginParams): Promise<void> {
       logger.info('loginFn', params)
-      const reply =
-        Number(params.grant_type) === 1 ? await api.user.login(params) : await api.user.codeLogin(params)
+      const { user } = await loadApi()
+      const reply = Number(params.grant_type) === 1 ? await user.login(params) : await user.codeLogin(params)
       if (reply && typeof reply === 'object' && nonEmpty((reply as UserInfo).token)) {
         await this.silentLogin(reply as LoginResult)
       }
