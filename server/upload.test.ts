@@ -101,7 +101,7 @@ describe('the upload endpoint', () => {
     expect(video.domainPath).not.toContain('style_')
   })
 
-  it.each([
+  it.each<[string, { bytes: Buffer; field?: string; token?: string }, number]>([
     ['without a valid sign-in', { bytes: PNG, token: 'nope' }, 401],
     ['under another field name', { bytes: PNG, field: 'picture' }, 500],
     ['that is no picture or video', { bytes: Buffer.from('<svg onload="alert(1)"/>') }, 500],
