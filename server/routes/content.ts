@@ -60,7 +60,6 @@ export function register(app: FastifyInstance): void {
     return call.world.adverts.filter((ad) => ad.place === place).map((ad) => advertView(call.viewer, ad))
   })
 
-  // the picture of the season: the first of the list
   route(app, 'GET', 'findLoginBg', (call) => {
     const bg = call.world.loginBackgrounds[0]
     return bg ? { ...bg, loginBgPath1: pic(call.viewer, bg.loginBgPath1) } : null

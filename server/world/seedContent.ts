@@ -64,10 +64,11 @@ export const seedContent: Seed = (world) => {
 
   for (const [id, title, content] of HELP) world.help.push({ id, type: id < 100 ? 1 : 2, title, content })
 
-  world.loginBackgrounds.push(
-    { loginBgPath1: fileUrl('login/bg-1_900x1600.jpg'), bgTitle: '梅里雪山日照金山', bgAuthor: '高原行者' },
-    { loginBgPath1: fileUrl('login/bg-2_900x1600.jpg'), bgTitle: '霞浦滩涂', bgAuthor: '海风轻拂' },
-  )
+  world.loginBackgrounds.push({
+    loginBgPath1: fileUrl('login/bg-1_900x1600.jpg'),
+    bgTitle: '梅里雪山日照金山',
+    bgAuthor: '高原行者',
+  })
 
   const setting = (userId: number, key: string, value: string): void => {
     const row = world.settings.get(userId) ?? new Map<string, string>()
