@@ -42,6 +42,13 @@ const AD_TARGET: Readonly<Record<number, { page: string; key: string }>> = Objec
   [AD_TYPE.VIDEO]: { page: '/pages/details/video', key: 'photoCollectionId' },
 })
 
+/** Whether a route (with its query) is one an advert may open: its page and its one id key. */
+export function isAdvertTarget(route: string, query: Readonly<Record<string, string>>): boolean {
+  return Object.values(AD_TARGET).some(
+    (t) => t.page === route && Object.keys(query).length === 1 && (query[t.key] ?? '') !== '',
+  )
+}
+
 /** The route an advert opens by its type; any other type, and an empty `objectId`, open nothing. */
 export function advertRoute(ad: AdInfo | null | undefined): string | null {
   const code = codeOf(fieldOf(ad, 'type'))
