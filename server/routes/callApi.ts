@@ -32,10 +32,14 @@ export function apiCaller(app: FastifyInstance) {
     const res = await app.inject({
       method,
       url: method === 'GET' && query ? `${url}?${query}` : url,
-      headers: { token, 'content-type': method === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json' },
+      headers: {
+        token,
+        'content-type': method === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json',
+      },
       ...(method === 'POST' ? { payload: JSON.stringify(params) } : {}),
     })
-    const body = res.statusCode === 200 ? (res.json() as Reply<T>) : { code: res.statusCode, msg: '', data: null as T }
+    const body =
+      res.statusCode === 200 ? (res.json() as Reply<T>) : { code: res.statusCode, msg: '', data: null as T }
     return { status: res.statusCode, ...body }
   }
 }
