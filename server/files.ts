@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 
 /**
@@ -97,12 +99,6 @@ export function placeholderSize(
     : { width: Math.round((base * rw) / rh), height: base }
 }
 
-const escapeXml = (s: string): string =>
-  s.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  )
-
 /** A small landscape — sky, two ridges, a lake — coloured by the key, labelled with its quality. */
 export function placeholderSvg(key: string, style: ParsedFileUrl['style']): string {
   const { width: w, height: h } = placeholderSize(key, style)
@@ -117,14 +113,15 @@ export function placeholderSvg(key: string, style: ParsedFileUrl['style']): stri
     return `M0,${h} L${pts.join(' L')} L${w},${h} Z`
   }
   const phase = (hash(key) % 100) / 10
-  const font = Math.max(12, Math.round(Math.min(w, h) / 14))
+  // a small quality mark in the corner: enough to tell the two styles apart, not a caption
+  const font = Math.max(10, Math.round(Math.min(w, h) / 40))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,78%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},45%,92%)"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#s)"/>
 <path d="${ridge(0.62, 0.3, phase)}" fill="hsl(${(hue + 180) % 360},25%,55%)"/>
 <path d="${ridge(0.78, 0.22, phase + 2)}" fill="hsl(${(hue + 200) % 360},30%,38%)"/>
 <rect y="${Math.round(h * 0.8)}" width="${w}" height="${h - Math.round(h * 0.8)}" fill="hsl(${(hue + 190) % 360},40%,62%)" opacity="0.85"/>
-<text x="${Math.round(font * 0.8)}" y="${h - Math.round(font * 0.8)}" font-family="sans-serif" font-size="${font}" fill="#fff">${escapeXml(key)} · ${label}</text>
+<text x="${w - Math.round(font * 0.8)}" y="${h - Math.round(font * 0.8)}" text-anchor="end" font-family="sans-serif" font-size="${font}" fill="#fff" opacity="0.6">${label}</text>
 </svg>`
 }
 
@@ -135,6 +132,10 @@ function sendPicture(reply: FastifyReply, key: string, style: ParsedFileUrl['sty
     .send(placeholderSvg(key, style))
 }
 
+/** The one clip every seeded video plays: the app's own splash video. */
+const CLIP = fileURLToPath(new URL('../src/static/video/splash.webm', import.meta.url))
+const isVideoKey = (key: string): boolean => /\.(mp4|webm|mov)$/i.test(key)
+
 export function registerFiles(app: FastifyInstance): void {
   app.get('/files/*', async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? ''
@@ -143,6 +144,11 @@ export function registerFiles(app: FastifyInstance): void {
     const stored = app.world.files.get(key)
     if (stored)
       return reply.header('cache-control', 'public, max-age=3600').type(stored.mime).send(stored.bytes)
+    if (isVideoKey(key))
+      return reply
+        .header('cache-control', 'public, max-age=3600')
+        .type('video/webm')
+        .send(await readFile(CLIP))
     return sendPicture(reply, key, style)
   })
 }

@@ -1,3 +1,4 @@
+import { hashPassword, verifyPassword } from '../passwords'
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { text } from '../params'
@@ -27,7 +28,7 @@ function createUser(world: World, phoneNo: string, userName: string, password: s
     userId,
     userName,
     phoneNo,
-    password,
+    passwordHash: hashPassword(password),
     headPhoto: '',
     isCircleCreator: 0,
     circleId: null,
@@ -77,7 +78,7 @@ export function register(app: FastifyInstance): void {
     const user = findUserByPhone(call.world, phoneNo)
     if (!user) fail(NOT_REGISTERED)
     needCode(call, phoneNo)
-    user.password = needPassword(text(call.params, 'password'))
+    user.passwordHash = hashPassword(needPassword(text(call.params, 'password')))
     expireTokens(call.world, user.userId)
     return null
   })
@@ -129,13 +130,13 @@ export function register(app: FastifyInstance): void {
     if (me.walletAmount > 0) fail('请先结清钱包余额')
     const type = int(params, 'logoutType')
     if (type === 1) {
-      if (text(params, 'password') !== me.password) fail(WRONG_PASSWORD)
+      if (!verifyPassword(text(params, 'password'), me.passwordHash)) fail(WRONG_PASSWORD)
     } else if (type === 2) needCode(call, me.phoneNo)
     else fail('请选择验证方式')
     // the number and the WeChat binding are free again, nothing opens the account any more,
     // and its content is gone from view
     const sealed = randomBytes(24).toString('hex')
-    Object.assign(me, { closed: true, phoneNo: `closed-${sealed}`, password: sealed, openId: undefined })
+    Object.assign(me, { closed: true, phoneNo: `closed-${sealed}`, passwordHash: sealed, openId: undefined })
     expireTokens(world, me.userId)
     return null
   })

@@ -1,3 +1,4 @@
+import { verifyPassword } from '../passwords'
 import type { FastifyInstance } from 'fastify'
 import { readParams, text } from '../params'
 import { ok, refuse } from '../reply'
@@ -46,7 +47,7 @@ export function register(app: FastifyInstance): void {
     const world = app.world
     const user = findUserByPhone(world, text(params, 'phoneNo'))
     if (!user) return refuse(500, NOT_REGISTERED)
-    if (text(params, 'password') !== user.password) return refuse(500, WRONG_PASSWORD)
+    if (!verifyPassword(text(params, 'password'), user.passwordHash)) return refuse(500, WRONG_PASSWORD)
     return ok(loginResult(world, user), '登录成功')
   })
 

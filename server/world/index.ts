@@ -1,3 +1,4 @@
+import { hashPassword } from '../passwords'
 import { fileUrl, type StoredFile } from '../files'
 import { CONTENT_SEEDS } from './seed'
 
@@ -20,7 +21,8 @@ export interface UserRecord {
   userName: string
   /** the bare 11-digit number */
   phoneNo: string
-  password: string
+  /** salted hash of the password (`server/passwords.ts`) */
+  passwordHash: string
   /** avatar URL */
   headPhoto: string
   /** 0 none, 1 or 2: the creator-account badge */
@@ -66,7 +68,6 @@ export type CoreUserRecord = Pick<
   | 'userId'
   | 'userName'
   | 'phoneNo'
-  | 'password'
   | 'headPhoto'
   | 'isCircleCreator'
   | 'circleId'
@@ -76,7 +77,7 @@ export type CoreUserRecord = Pick<
 >
 
 /** The account a person (and every test) signs in with: 13800000000 / 123456. */
-export const SIGN_IN_USER: Readonly<CoreUserRecord> = Object.freeze({
+export const SIGN_IN_USER: Readonly<CoreUserRecord & { password: string }> = Object.freeze({
   userId: 1,
   userName: '澈岚摄影师',
   phoneNo: '13800000000',
@@ -90,7 +91,8 @@ export const SIGN_IN_USER: Readonly<CoreUserRecord> = Object.freeze({
 
 // The seeds after this one complete the record with the fields they merge into `UserRecord`.
 const seedSignInUser: Seed = (world) => {
-  world.users.set(SIGN_IN_USER.userId, { ...SIGN_IN_USER } as UserRecord)
+  const { password, ...record } = SIGN_IN_USER
+  world.users.set(SIGN_IN_USER.userId, { ...record, passwordHash: hashPassword(password) } as UserRecord)
 }
 
 /** In order; later seeds may enrich what earlier ones made. */

@@ -1,3 +1,4 @@
+import { hashPassword } from '../passwords'
 import { fileUrl } from '../files'
 import { DAY, SEED_NOW } from './clock'
 import { INTRODUCTIONS, NICKNAMES, PROVINCES } from './names'
@@ -30,6 +31,8 @@ export const USER_COUNT = NICKNAMES.length + 1
 
 export const seedUsers: Seed = (world) => {
   const rng = createRng(11)
+  // one hash for the shared demo password keeps a reset quick
+  const seedHash = hashPassword(SEED_PASSWORD)
   const main = world.users.get(SEED_USERS.main)
   for (let userId = 1; userId <= USER_COUNT; userId++) {
     const [nickname, initial] = NICKNAMES[userId - 2] ?? ['澈岚摄影师', 'C']
@@ -37,7 +40,7 @@ export const seedUsers: Seed = (world) => {
       userId,
       userName: nickname,
       phoneNo: phoneOf(userId),
-      password: SEED_PASSWORD,
+      passwordHash: seedHash,
       // a few users never set an avatar, so lists show the default picture
       headPhoto: userId > USER_COUNT - 4 ? '' : fileUrl(`avatar/${userId}.jpg`),
       isCircleCreator: 0,
@@ -58,7 +61,7 @@ export const seedUsers: Seed = (world) => {
     }
     world.users.set(
       userId,
-      userId === SEED_USERS.main && main ? { ...base, ...main, password: base.password } : base,
+      userId === SEED_USERS.main && main ? { ...base, ...main, passwordHash: base.passwordHash } : base,
     )
   }
 
