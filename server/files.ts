@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises'
+import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 
@@ -133,7 +134,7 @@ function sendPicture(reply: FastifyReply, key: string, style: ParsedFileUrl['sty
 }
 
 /** The one clip every seeded video plays: the app's own splash video. */
-const CLIP = fileURLToPath(new URL('../src/static/video/splash.webm', import.meta.url))
+const CLIP = resolve(dirname(fileURLToPath(import.meta.url)), '../src/static/video/splash.webm')
 const isVideoKey = (key: string): boolean => /\.(mp4|webm|mov)$/i.test(key)
 
 export function registerFiles(app: FastifyInstance): void {
