@@ -1,0 +1,26 @@
+import { navigateTo } from '@/kit/frame'
+import { hasId, idText, textOf } from '@/records/values'
+import type { PhotoCollection } from '@/records/work'
+import { pageUrl } from '@/utils/route'
+
+export const USER_PAGE = '/pages/user/user'
+export const COMMENT_PAGE = '/pages/comment/comment'
+
+/** Another user's home page; none without a user id. */
+export const authorRoute = (userId: unknown): string | null =>
+  hasId(userId) ? pageUrl(USER_PAGE, { userId: idText(userId) }) : null
+
+/** The comments of a loaded work, with its author and lock flag; none before the work is there. */
+export function commentRoute(work: PhotoCollection | null | undefined): string | null {
+  if (!work || !hasId(work.id)) return null
+  return pageUrl(COMMENT_PAGE, {
+    photoCollectionId: idText(work.id),
+    authorId: idText(work.userId),
+    isLock: textOf(work.isLock) || '0',
+  })
+}
+
+/** Opens a route that may not exist yet (nothing loaded): then the tap does nothing. */
+export function openRoute(route: string | null): void {
+  if (route !== null) void navigateTo(route)
+}

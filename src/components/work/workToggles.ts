@@ -1,0 +1,80 @@
+import { toValue, type MaybeRefOrGetter } from 'vue'
+import { api } from '@/api'
+import { showModal } from '@/kit/ui'
+import { toggledLike } from '@/records/work'
+import { fieldOf, flagOf, hasId, numberOf, type Id } from '@/records/values'
+import { createPendingGuard } from './pendingGuard'
+
+export interface LikeState {
+  like: boolean
+  likeCount: number
+}
+
+export interface FollowState {
+  follow: boolean
+  fansCount: number
+}
+
+export const UNFOLLOW_QUESTION = Object.freeze({ title: '提示', content: '是否确定取消关注？' })
+
+/** The follow flag and the author's fans after a follow toggle; the count never drops below 0. */
+export function toggledFollow(
+  record: { follow?: unknown; fansCount?: unknown } | null | undefined,
+): FollowState {
+  const followed = flagOf(fieldOf(record, 'follow'))
+  const count = numberOf(fieldOf(record, 'fansCount'))
+  return { follow: !followed, fansCount: followed ? Math.max(0, count - 1) : count + 1 }
+}
+
+export const likeWork = (objectId: Id): Promise<unknown> => api.common.addUserLike({ objectId })
+
+/**
+ * The like toggle on any record: one call each way (the server toggles), the new state only
+ * after success and worked out from the state at the tap. A record whose call is pending
+ * ignores further taps. `send` is the call: a work's like by default, a comment's on the
+ * comments page.
+ */
+export function useLikeToggle(send: (objectId: Id) => Promise<unknown> = likeWork) {
+  const guard = createPendingGuard()
+  async function toggle(
+    objectId: Id | null | undefined,
+    record: { like?: unknown; likeCount?: unknown },
+  ): Promise<LikeState | undefined> {
+    if (objectId === null || objectId === undefined || !hasId(objectId)) return undefined
+    const next = toggledLike(record)
+    return guard.run(objectId, async () => {
+      await send(objectId)
+      return next
+    })
+  }
+  return { toggle, isPending: guard.isPending }
+}
+
+export interface FollowToggleOptions {
+  /** ask "是否确定取消关注？" before an unfollow (the work pages do; some lists do not) */
+  ask?: MaybeRefOrGetter<boolean>
+}
+
+/**
+ * The follow toggle on any record showing a user: `addUserFollow` either way, the new state
+ * after success; while one call (or its question) is open, further taps for that user are dropped.
+ */
+export function useFollowToggle(options: FollowToggleOptions = {}) {
+  const guard = createPendingGuard()
+  async function toggle(
+    userId: Id | null | undefined,
+    record: { follow?: unknown; fansCount?: unknown },
+  ): Promise<FollowState | undefined> {
+    if (userId === null || userId === undefined || !hasId(userId)) return undefined
+    const next = toggledFollow(record)
+    return guard.run(userId, async () => {
+      if (!next.follow && (toValue(options.ask) ?? true)) {
+        const { confirm } = await showModal(UNFOLLOW_QUESTION)
+        if (!confirm) return undefined
+      }
+      await api.common.addUserFollow({ followUserId: userId })
+      return next
+    })
+  }
+  return { toggle, isPending: guard.isPending }
+}

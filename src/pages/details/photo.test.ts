@@ -1,0 +1,279 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { currentPages } from '@/kit/frame'
+import { setStorageSync } from '@/kit/device/storage'
+import { hideToast } from '@/kit/ui'
+import { uiState } from '@/kit/ui/state'
+import { openApp, topPageOf } from '@/test/frame'
+import { useStandIn } from '@/test/standIn'
+import {
+  answerModal,
+  answerSandbox,
+  callsOf,
+  settle,
+  storeSignIn,
+  tapButton,
+  until,
+} from '@/components/work/workTesting'
+
+const stand = useStandIn()
+
+// seeded photo sets: 23 one photo by user 31; 2 three photos by user 23; 16 the sign-in user's own
+const ONE_PHOTO = 23
+const THREE_PHOTOS = 2
+const OWN = 16
+
+beforeEach(() => hideToast())
+
+async function openPhoto(id: number | string): Promise<VueWrapper> {
+  const app = await openApp(`/pages/details/photo?photoCollectionId=${id}`)
+  await settle()
+  return app
+}
+
+const screen = (app: VueWrapper) => topPageOf(app)
+const work = (id: number) => stand.server.app.world.works.get(id)!
+const button = (app: VueWrapper, name: string) => screen(app).find(`button[aria-label="${name}"]`)
+const tipButton = (app: VueWrapper) =>
+  screen(app)
+    .findAll('button')
+    .find((b) => b.text() === '赞赏作者')
+const followButton = (app: VueWrapper) => screen(app).find('.follow-toggle')
+
+describe('the photo-set page shows the work', () => {
+  beforeEach(async () => {
+    await storeSignIn(stand.server)
+  })
+
+  it('a one-photo set: its picture, camera rows, place and tags', async () => {
+    const app = await openPhoto(ONE_PHOTO)
+    const page = screen(app)
+    const seeded = work(ONE_PHOTO)
+    expect(callsOf(stand.server, '/api/photoCollectionDetail')[0]?.query).toEqual({
+      photoId: String(ONE_PHOTO),
+    })
+    expect(page.find('.photo-page__single').attributes('src')).toContain(seeded.photos[0]!.picture)
+    expect(page.find('.photo-page__count').exists()).toBe(false)
+    expect(page.find('.photo-page__camera').text()).toContain(seeded.photos[0]!.modelNo)
+    expect(page.find('.photo-page__title').text()).toBe(seeded.title)
+    const chips = page.findAll('.work-tags__chip').map((c) => c.text())
+    expect(chips).toEqual([...seeded.tags.split(','), ...seeded.diyTags.split(',')].filter(Boolean))
+  })
+
+  it('a set of several photos: the count line and one album picture, no camera rows', async () => {
+    const app = await openPhoto(THREE_PHOTOS)
+    const page = screen(app)
+    expect(page.find('.photo-page__count').text()).toBe('本图集包含3张图片')
+    expect(page.findAll('.photo-page__album img')).toHaveLength(1)
+    expect(work(THREE_PHOTOS).photos[0]!.modelNo).not.toBe('')
+    expect(page.find('.photo-page__camera').exists()).toBe(false)
+  })
+
+  it('shows pictures in high definition when PHOTO_QUALITY is 2', async () => {
+    setStorageSync('PHOTO_QUALITY', 2)
+    const app = await openPhoto(ONE_PHOTO)
+    expect(screen(app).find('.photo-page__single').attributes('src')).toMatch(/style_4$/)
+  })
+
+  it('shows server text as text, never as markup', async () => {
+    work(ONE_PHOTO).title = '<img src=x onerror="alert(1)">标题'
+    work(ONE_PHOTO).photoDesc = '<b>粗体</b>'
+    const app = await openPhoto(ONE_PHOTO)
+    const page = screen(app)
+    expect(page.find('.photo-page__title').text()).toBe('<img src=x onerror="alert(1)">标题')
+    expect(page.find('.photo-page__title img').exists()).toBe(false)
+    expect(page.find('.photo-page__desc b').exists()).toBe(false)
+  })
+
+  it('on the own work: no follow and no tip, while like, comments and report still work', async () => {
+    const app = await openPhoto(OWN)
+    expect(followButton(app).exists()).toBe(false)
+    expect(tipButton(app)).toBeUndefined()
+    await button(app, '点赞').trigger('click')
+    await settle()
+    expect(callsOf(stand.server, '/api/addUserLike')).toHaveLength(1)
+    await button(app, '评论').trigger('click')
+    await until(() => currentPages().length === 2)
+    expect(currentPages().at(-1)).toMatchObject({
+      route: '/pages/comment/comment',
+      query: { photoCollectionId: String(OWN), authorId: '1', isLock: '0' },
+    })
+  })
+
+  it('the panel follows fast finger moves only, up to expand and down to collapse', async () => {
+    const app = await openPhoto(ONE_PHOTO)
+    const root = screen(app).find('.photo-page')
+    const panel = () => screen(app).find('.photo-page__panel').classes()
+    const touch = (type: string, pageY: number) => root.trigger(type, { changedTouches: [{ pageY }] })
+    await touch('touchstart', 600)
+    for (const y of [590, 580, 570, 560]) await touch('touchmove', y)
+    expect(panel()).not.toContain('photo-page__panel--open')
+    await touch('touchmove', 530)
+    expect(panel()).toContain('photo-page__panel--open')
+    await touch('touchmove', 555)
+    expect(panel()).not.toContain('photo-page__panel--open')
+  })
+})
+
+describe('the photo-set page before and without its work', () => {
+  it('a signed-out viewer sees follow and tip on every work, the own-work test needs an id', async () => {
+    const app = await openPhoto(OWN)
+    expect(followButton(app).exists()).toBe(true)
+    expect(tipButton(app)).toBeDefined()
+  })
+
+  it('after a failed load author, comments, follow, like, share and tip do nothing; report still sends', async () => {
+    await storeSignIn(stand.server)
+    stand.server.fault({ path: '/api/photoCollectionDetail', kind: 'refuse', code: 500, msg: '作品不存在' })
+    const app = await openPhoto(ONE_PHOTO)
+    expect(uiState.toast?.text).toBe('作品不存在')
+    for (const control of [
+      button(app, '作者主页'),
+      button(app, '评论'),
+      button(app, '点赞'),
+      button(app, '分享'),
+      followButton(app),
+    ]) {
+      await control.trigger('click')
+    }
+    await tipButton(app)!.trigger('click')
+    await settle()
+    expect(currentPages()).toHaveLength(1)
+    expect(screen(app).find('.work-tip').exists()).toBe(false)
+    expect(screen(app).find('.share-sheet').exists()).toBe(false)
+    const sent = stand.server.log().map((r) => r.path)
+    expect(sent).not.toContain('/api/addUserLike')
+    expect(sent).not.toContain('/api/addUserFollow')
+
+    await button(app, '举报').trigger('click')
+    await settle()
+    await tapButton(screen(app), '.work-actions__report', '抄袭侵权')
+    expect(callsOf(stand.server, '/api/addTipOff')[0]?.query).toEqual({
+      tipOffContent: '抄袭侵权',
+      objectId: String(ONE_PHOTO),
+    })
+    expect(uiState.toast?.text).toBe('举报成功')
+  })
+})
+
+describe('like and follow on the photo-set page', () => {
+  beforeEach(async () => {
+    await storeSignIn(stand.server)
+  })
+
+  it('two fast taps on like send one call, and card and server agree', async () => {
+    const app = await openPhoto(ONE_PHOTO)
+    const before = stand.server.app.world.likes.get(ONE_PHOTO)?.size ?? 0
+    const like = button(app, '点赞')
+    await like.trigger('click')
+    await like.trigger('click')
+    await settle()
+    expect(callsOf(stand.server, '/api/addUserLike')).toHaveLength(1)
+    expect(stand.server.app.world.likes.get(ONE_PHOTO)?.has(1)).toBe(true)
+    expect(like.text()).toBe(String(before + 1))
+    expect(like.attributes('aria-pressed')).toBe('true')
+    await like.trigger('click')
+    await settle()
+    expect(like.text()).toBe(String(before))
+    expect(stand.server.app.world.likes.get(ONE_PHOTO)?.has(1)).toBe(false)
+  })
+
+  it('a refused like leaves flag and count as they were', async () => {
+    const app = await openPhoto(ONE_PHOTO)
+    const like = button(app, '点赞')
+    const count = like.text()
+    stand.server.fault({ path: '/api/addUserLike', kind: 'refuse', code: 500, msg: '操作太频繁', times: 1 })
+    await like.trigger('click')
+    await settle()
+    expect(uiState.toast?.text).toBe('操作太频繁')
+    expect(like.text()).toBe(count)
+    expect(like.attributes('aria-pressed')).toBe('false')
+  })
+
+  it('follows at once; an unfollow asks first, and a cancel sends nothing', async () => {
+    const app = await openPhoto(ONE_PHOTO)
+    const counts = () => screen(app).find('.work-author__counts').text()
+    const fans = () => Number(/^(\d+)粉丝/.exec(counts())![1])
+    const start = fans()
+    await followButton(app).trigger('click')
+    await followButton(app).trigger('click')
+    await settle()
+    expect(callsOf(stand.server, '/api/addUserFollow')).toHaveLength(1)
+    expect(followButton(app).text()).toBe('已关注')
+    expect(fans()).toBe(start + 1)
+
+    await followButton(app).trigger('click')
+    await settle()
+    expect(app.find('.kit-modal').text()).toContain('是否确定取消关注？')
+    await answerModal(app, '取消')
+    expect(callsOf(stand.server, '/api/addUserFollow')).toHaveLength(1)
+    expect(followButton(app).text()).toBe('已关注')
+
+    await followButton(app).trigger('click')
+    await settle()
+    await answerModal(app, '确定')
+    expect(callsOf(stand.server, '/api/addUserFollow')).toHaveLength(2)
+    expect(followButton(app).text()).toBe('关注作者')
+    expect(fans()).toBe(start)
+    expect(stand.server.app.world.follows.get(1)?.has(work(ONE_PHOTO).userId)).toBe(false)
+  })
+})
+
+describe('a tip from the photo-set page', () => {
+  beforeEach(async () => {
+    await storeSignIn(stand.server)
+    // the sandbox tells the stand-in the order was paid, as WeChat's notice would
+    vi.stubGlobal('fetch', stand.server.fetch)
+  })
+
+  async function openTip(app: VueWrapper): Promise<void> {
+    await tipButton(app)!.trigger('click')
+    await settle()
+  }
+  const tipInput = (app: VueWrapper) => screen(app).find('.work-tip__input')
+
+  it.each(['1.2.3', '1e2', '.', '0', '201'])('refuses the typed amount %j before any call', async (typed) => {
+    const app = await openPhoto(ONE_PHOTO)
+    await openTip(app)
+    await tipInput(app).trigger('focus')
+    await tipInput(app).setValue(typed)
+    await tapButton(screen(app), '.work-tip', '确定')
+    expect(uiState.toast?.text).toBe(typed === '201' ? '赞赏金额不能大于200' : '赞赏金额不能小于0')
+    expect(callsOf(stand.server, '/api/addRewardRecord')).toHaveLength(0)
+  })
+
+  it('a preset goes to the server and to WeChat Pay; a cancel is told, not an error', async () => {
+    const app = await openPhoto(ONE_PHOTO)
+    await openTip(app)
+    await tapButton(screen(app), '.work-tip', '100元')
+    const paidBefore = stand.server.app.world.rewards.filter((r) => r.paid).length
+    await tapButton(screen(app), '.work-tip', '确定')
+    expect(callsOf(stand.server, '/api/addRewardRecord')[0]?.body).toEqual({
+      objectId: String(ONE_PHOTO),
+      type: 10,
+      cost: 100,
+    })
+    expect(callsOf(stand.server, '/api/wechatpay/app/toPay')).toHaveLength(1)
+    await answerSandbox(app, '取消')
+    expect(uiState.toast).toMatchObject({ text: '您取消了打赏', icon: 'none' })
+    expect(stand.server.app.world.rewards.filter((r) => r.paid)).toHaveLength(paidBefore)
+  })
+
+  it('a typed amount is sent as typed and thanked for once paid; the choice stays for the next tip', async () => {
+    const app = await openPhoto(ONE_PHOTO)
+    const title = work(ONE_PHOTO).title
+    const paidBefore = stand.server.app.world.rewards.filter((r) => r.paid).length
+    await openTip(app)
+    await tipInput(app).trigger('focus')
+    await tipInput(app).setValue('08.50')
+    await tapButton(screen(app), '.work-tip', '确定')
+    expect(callsOf(stand.server, '/api/addRewardRecord')[0]?.body).toMatchObject({ cost: '08.50' })
+    await answerSandbox(app, '支付成功')
+    await settle()
+    expect(uiState.toast?.text).toBe(`您赞赏了￥08.50“${title}”`)
+    expect(stand.server.app.world.rewards.filter((r) => r.paid)).toHaveLength(paidBefore + 1)
+    await openTip(app)
+    expect((tipInput(app).element as HTMLInputElement).value).toBe('08.50')
+    expect(tipInput(app).classes()).toContain('work-tip__item--on')
+  })
+})
