@@ -52,3 +52,26 @@ export async function until(check: () => boolean, ms = 4000): Promise<void> {
     await flushPromises()
   }
 }
+
+/** Puts a comment straight into the stand-in's world, as another person would have written it. */
+export function seedComment(
+  server: StandInHandle,
+  workId: number,
+  content: string,
+  options: { userId?: number; parentId?: number | null } = {},
+): number {
+  const world = server.app.world
+  const id = (world.lastIds.get('comments') ?? 0) + 1
+  world.lastIds.set('comments', id)
+  world.comments.set(id, {
+    id,
+    workId,
+    userId: options.userId ?? 2,
+    parentId: options.parentId ?? null,
+    content,
+    createdAt: world.now(),
+    likes: new Set(),
+    deleted: false,
+  })
+  return id
+}
