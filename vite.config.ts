@@ -34,6 +34,11 @@ export default defineConfig(({ mode }) => {
       // pictures stay files: inlined, they would ride in the start-up bundle
       assetsInlineLimit: 0,
     },
-    server: { port: 5173, proxy: Object.fromEntries(['/api', '/h5', '/files', '/sandbox'].map((p) => [p, 'http://localhost:8080'])) },
+    server: {
+      port: 5173,
+      proxy: Object.fromEntries(
+        ['/api', '/h5', '/files', '/sandbox'].map((p) => [p, 'http://localhost:8080']),
+      ),
+    },
   }
 })

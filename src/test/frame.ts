@@ -34,7 +34,9 @@ export async function openOnTop(url: string): Promise<void> {
 
 /** The part of the screen the page on top draws. */
 export function topPageOf(wrapper: VueWrapper) {
-  const pages = wrapper.findAll('section.kit-page').filter((s) => (s.element as HTMLElement).style.display !== 'none')
+  const pages = wrapper
+    .findAll('section.kit-page')
+    .filter((s) => (s.element as HTMLElement).style.display !== 'none')
   const top = pages.at(-1)
   if (!top) throw new Error('no page on screen')
   return top
