@@ -46,7 +46,7 @@ export function useUploadList(options: UploadListOptions = {}) {
       try {
         const stored = readUploadedFile(await upload(entry.url))
         next = stored
-          ? { url: stored.domainPath ?? '', status: 'done', message: '', path: stored.path, stored }
+          ? { url: stored.domainPath ?? '', status: 'done', message: '', path: String(stored.path), stored }
           : { ...entry, status: 'failed', message: '上传失败' }
       } catch {
         next = { ...entry, status: 'failed', message: '上传失败' }
