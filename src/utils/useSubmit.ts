@@ -1,0 +1,25 @@
+import { ref } from 'vue'
+import { createLogger } from '@/kit/log'
+import { isReportedFailure } from '@/utils/request/errors'
+
+const logger = createLogger('utils/useSubmit')
+
+/**
+ * A form's send: busy from the tap until the handler has ended, so a second tap while it runs
+ * sends nothing. A failed server call was already told by its toast and just ends the handler.
+ */
+export function useSubmit(handler: () => Promise<void>) {
+  const sending = ref(false)
+  async function submit(): Promise<void> {
+    if (sending.value) return
+    sending.value = true
+    try {
+      await handler()
+    } catch (error) {
+      if (!isReportedFailure(error)) logger.error('submit failed', error)
+    } finally {
+      sending.value = false
+    }
+  }
+  return { sending, submit }
+}
