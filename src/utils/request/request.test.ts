@@ -193,18 +193,22 @@ describe('an expired sign-in', () => {
   it('empties the store, warns for 1200 ms, then opens the entry page above the current page', async () => {
     const user = await signedIn()
     const { navigateTo } = await import('@/kit/frame')
-    await navigateTo('/pages/details/photo?photoCollectionId=5')
+    // a page that asks the server nothing of its own
+    await navigateTo('/pages/my/blacklist/blacklist')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await expect(profile()).rejects.toBeInstanceOf(SessionEnded)
     expect(user.token).toBe('')
     expect(user.phone).toBe('')
     expect(shown()).toEqual({ text: '请先登录', position: 'middle', icon: 'warning' })
     await vi.advanceTimersByTimeAsync(1199)
-    expect(currentPages().map((p) => p.route)).toEqual(['/pages/details/photo'])
+    expect(currentPages().map((p) => p.route)).toEqual(['/pages/my/blacklist/blacklist'])
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await vi.waitFor(() =>
-      expect(currentPages().map((p) => p.route)).toEqual(['/pages/details/photo', '/pages/login/login']),
+      expect(currentPages().map((p) => p.route)).toEqual([
+        '/pages/my/blacklist/blacklist',
+        '/pages/login/login',
+      ]),
     )
   })
 
