@@ -54,11 +54,13 @@ const client = ky.create({
 
 let loadingCounter = 0
 let expiryMark = false
+let expiryJump: ReturnType<typeof setTimeout> | undefined
 
-/** For tests: the two app-wide marks back to their start. */
+/** For tests: the two app-wide marks back to their start, and no jump still to come. */
 export function resetRequestState(): void {
   loadingCounter = 0
   expiryMark = false
+  clearTimeout(expiryJump)
 }
 
 export function loadingCount(): number {
@@ -90,7 +92,7 @@ export function expireSession(message: string): void {
   expiryMark = true
   getStore('user').clearUserInfo()
   if (message) toast(message, EXPIRY_JUMP_MS, 'warningIcon')
-  setTimeout(() => {
+  expiryJump = setTimeout(() => {
     jumpToLogin()
     expiryMark = false
   }, EXPIRY_JUMP_MS)
