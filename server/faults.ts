@@ -37,34 +37,34 @@ export function readFaultSpec(input: unknown): FaultSpec | string {
     return 'path: an /api/… path or "*"'
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind))
     return `kind: one of ${FAULT_KINDS.join(', ')}`
-  const spec: FaultSpec = { path, kind: kind as FaultKind }
+  const fault: FaultSpec = { path, kind: kind as FaultKind }
   if (status !== undefined) {
     if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)
       return 'status: 100–599'
-    spec.status = status as number
+    fault.status = status as number
   }
   if (code !== undefined) {
     if (typeof code !== 'number') return 'code: a number'
-    spec.code = code
+    fault.code = code
   }
   if (msg !== undefined) {
     if (typeof msg !== 'string') return 'msg: a text'
-    spec.msg = msg
+    fault.msg = msg
   }
   if (ms !== undefined) {
     if (typeof ms !== 'number' || ms < 0 || ms > 600_000) return 'ms: 0–600000'
-    spec.ms = ms
+    fault.ms = ms
   }
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1) return 'times: a whole number ≥ 1'
-    spec.times = times as number
+    fault.times = times as number
   }
-  if (body !== undefined) spec.body = body
-  return spec
+  if (body !== undefined) fault.body = body
+  return fault
 }
 
 interface ArmedFault {
-  spec: FaultSpec
+  fault: FaultSpec
   /** calls left; null: every call */
   left: number | null
 }
@@ -73,8 +73,8 @@ export class FaultTable {
   private armed = new Map<string, ArmedFault>()
 
   /** Arms a fault; a later one for the same path replaces it. */
-  set(spec: FaultSpec): void {
-    this.armed.set(spec.path, { spec, left: spec.times ?? null })
+  set(fault: FaultSpec): void {
+    this.armed.set(fault.path, { fault, left: fault.times ?? null })
   }
 
   clear(): void {
@@ -82,7 +82,7 @@ export class FaultTable {
   }
 
   list(): FaultSpec[] {
-    return [...this.armed.values()].map((a) => ({ ...a.spec }))
+    return [...this.armed.values()].map((a) => ({ ...a.fault }))
   }
 
   /** The fault for this call of `path`, counted off its `times`. */
@@ -95,7 +95,7 @@ export class FaultTable {
       armed.left -= 1
       if (armed.left <= 0) this.armed.delete(key)
     }
-    return armed.spec
+    return armed.fault
   }
 }
 

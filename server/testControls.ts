@@ -15,10 +15,10 @@ export function registerTestControls(app: FastifyInstance): void {
   })
 
   app.post('/__test/fault', async (request, reply) => {
-    const spec = readFaultSpec(request.body)
-    if (typeof spec === 'string') return reply.code(400).send({ ok: false, error: spec })
-    stand.faults.set(spec)
-    return { ok: true, fault: spec }
+    const fault = readFaultSpec(request.body)
+    if (typeof fault === 'string') return reply.code(400).send({ ok: false, error: fault })
+    stand.faults.set(fault)
+    return { ok: true, fault: fault }
   })
 
   app.delete('/__test/fault', async () => {

@@ -15,7 +15,7 @@ export interface StandInHandle {
   /** the `/api/*` calls so far, secrets redacted */
   log(): LoggedRequest[]
   /** the next `times` (default: all) calls of `path` fail as `kind` says */
-  fault(spec: FaultSpec): void
+  fault(fault: FaultSpec): void
   clearFaults(): void
   /** the user's tokens (every user's when left out) answer 401 from now on */
   expire(userId?: number): void
@@ -43,7 +43,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     fetch,
     reset: () => stand.reset(),
     log: () => stand.log.list(),
-    fault: (spec) => stand.faults.set(spec),
+    fault: (fault) => stand.faults.set(fault),
     clearFaults: () => stand.faults.clear(),
     expire: (userId) => void stand.expire(userId),
     sms: (phoneNo) => app.world.sms.get(phoneNo)?.code,

@@ -42,8 +42,8 @@ export class StandIn {
     await this.send('POST', '/__test/reset')
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    await this.send('POST', '/__test/fault', spec)
+  async fault(fault: FaultSpec): Promise<void> {
+    await this.send('POST', '/__test/fault', fault)
   }
 
   async clearFaults(): Promise<void> {

@@ -77,36 +77,36 @@ export interface SeedWorkSpec {
 }
 
 /** Adds one seeded work with the next id; later seeds (activity entries) use it too. */
-export function addSeedWork(world: World, rng: Rng, spec: SeedWorkSpec, createdAt: Date): Work {
+export function addSeedWork(world: World, rng: Rng, shape: SeedWorkSpec, createdAt: Date): Work {
   const id = (world.lastIds.get('works') ?? 0) + 1
   world.lastIds.set('works', id)
   const [province, place] = rng.pick(PLACES)
-  const photos = spec.type === 10 ? photoSetPhotos(id, rng) : spec.type === 11 ? themeSections(id, rng) : []
+  const photos = shape.type === 10 ? photoSetPhotos(id, rng) : shape.type === 11 ? themeSections(id, rng) : []
   const landscape = rng.chance(0.5) ? 1 : 0
   const title =
-    spec.type === 10
+    shape.type === 10
       ? `${place}的${rng.pick(SCENES)}`
-      : spec.type === 11
+      : shape.type === 11
         ? `${place}${rng.pick(THEME_WORDS)}`
         : `${landscape ? '航拍' : '竖屏看'}${place}`
   const work: Work = {
     id,
-    type: spec.type,
+    type: shape.type,
     // a few themes were published before kinds existed
-    clSubType: spec.type === 11 ? (id % 7 === 0 ? null : (id % 6) + 1) : null,
+    clSubType: shape.type === 11 ? (id % 7 === 0 ? null : (id % 6) + 1) : null,
     title,
-    userId: spec.userId,
-    circleId: spec.circleId ?? null,
-    circleStatus: spec.circleStatus ?? 1,
-    activityId: spec.activityId ?? null,
+    userId: shape.userId,
+    circleId: shape.circleId ?? null,
+    circleStatus: shape.circleStatus ?? 1,
+    activityId: shape.activityId ?? null,
     photos,
     cover:
-      spec.type === 10
+      shape.type === 10
         ? (photos[0]?.picture ?? '')
-        : spec.type === 11
+        : shape.type === 11
           ? `cover/${id}_1500x1000.jpg`
           : `video/cover-${id}_${landscape ? '1600x900' : '900x1600'}.jpg`,
-    video: spec.type === 12 ? `video/${id}.mp4` : '',
+    video: shape.type === 12 ? `video/${id}.mp4` : '',
     landscape,
     address: rng.chance(0.85) ? `${province}·${place}` : '',
     tags: tagsOf(rng),

@@ -5,7 +5,7 @@ import { get, overlay, post } from './define'
 const loading = overlay('加载中')
 type Activities = PageResult<Activity>
 
-/** Activities: lists, one activity, creating, signing up, tasks, door check, judging (Part 1.124). */
+/** Activities: lists, one activity, creating, signing up, tasks, door check, judging. */
 export const activity = {
   discoveryActivity: get<Activities>('/api/discoveryActivity'),
   findCircleActivity: get<Activities>('/api/findCircleActivity'),

@@ -6,7 +6,7 @@ import { get, overlay, post } from './define'
 
 const loading = overlay('加载中')
 
-/** Creator accounts (澈岚号): lists, one account, members, applications, settings, moderation (Part 1.124). */
+/** Creator accounts (澈岚号): lists, one account, members, applications, settings, moderation. */
 export const circle = {
   findRecommendCircle: get<PageResult<Circle>>('/api/findRecommendCircle'),
   findCircleByUser: get<PageResult<UserCircleRow>>('/api/findCircleByUser'),

@@ -2,7 +2,7 @@ import type { PageResult } from '@/utils/request'
 import type { Comment, CommentNotice } from '@/records/comment'
 import { get, overlay, post } from './define'
 
-/** Comments on works (Part 1.123). `findReplyCommentList` has a URL of its own. */
+/** Comments on works. `findReplyCommentList` has a URL of its own. */
 export const comment = {
   findCommentList: get<PageResult<Comment>>('/api/findCommentList'),
   addComment: post('/api/addComment', overlay('加载中')),

@@ -10,7 +10,7 @@ import { get, overlay, post } from './define'
 
 const loading = overlay('加载中')
 
-/** Functions several areas share (Part 1.122). URLs are "/api/" + name except `toPay` and `toSignPay`. */
+/** Functions several areas share. URLs are "/api/" + name except `toPay` and `toSignPay`. */
 export const common = {
   sendCode: get('/api/sendCode', loading),
   findADInfos: get<AdInfo[]>('/api/findADInfos'),

@@ -5,7 +5,7 @@ import { get, overlay, post } from './define'
 const loading = overlay('加载中')
 type Works = PageResult<PhotoCollection>
 
-/** Works: publishing, feeds, one work, a user's works and history, changes (Part 1.123). */
+/** Works: publishing, feeds, one work, a user's works and history, changes. */
 export const photo = {
   addPhotoCollection: post('/api/addPhotoCollection', loading),
   addVideo: post('/api/addVideo', loading),

@@ -1,6 +1,6 @@
 import { get, post, success } from './define'
 
-/** The WeChat group: outside the index (`$api` cannot reach it) and without callers (Part 1.124). */
+/** The WeChat group: outside the index (`$api` cannot reach it) and without callers. */
 export const wechat = {
   jssdk: get('/api/ct-consumer/common/wechat/getSignature'),
   getSessionId: post('/api/ct-auth/oauth/getSessionId'),

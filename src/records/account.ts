@@ -2,7 +2,7 @@ import type { Amount, Code, Id } from './values'
 
 /**
  * The sign-in reply of `login`, `codeLogin`, `loginByWeixin` and `updateUserInfoByOpenId`, kept
- * whole as the user store's `userInfo` (Part 2.102). An unbound WeChat account answers with
+ * whole as the user store's `userInfo`. An unbound WeChat account answers with
  * `openId` alone.
  */
 export interface LoginResult {
@@ -19,14 +19,14 @@ export interface LoginResult {
   walletAmount?: Amount | null
 }
 
-/** The reply of `findUserLogoutStatus` (Part 2.107). */
+/** The reply of `findUserLogoutStatus`. */
 export interface LogoutStatus {
   /** the user still belongs to a creator account */
   isMember?: boolean | null
   walletAmount?: Amount | null
 }
 
-/** The reply of `findLoginBg` (Part 2.101). */
+/** The reply of `findLoginBg`. */
 export interface LoginBackground {
   loginBgPath1?: string | null
   bgTitle?: string | null
@@ -39,7 +39,7 @@ export interface CertificationInfo {
   idCardNo?: string | null
 }
 
-/** A help entry (Part 2.125); list rows carry `id` and `title`, one entry `title` and `content`. */
+/** A help entry; list rows carry `id` and `title`, one entry `title` and `content`. */
 export interface HelpArticle {
   /** the about page uses the fixed ids 888 and 999 */
   id?: Id | null

@@ -1,6 +1,6 @@
 import type { Code, Id } from './values'
 
-/** One row of `findCommentList` (Part 3.143). */
+/** One row of `findCommentList`. */
 export interface Comment {
   /** sent back unchanged as `commentId` */
   id?: Id | null
