@@ -78,3 +78,52 @@ test.describe('bad input never leaves a blank screen', () => {
     expect(errors).toEqual([])
   })
 })
+
+test("the browser's back button goes back one page, and never behind a restart", async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: '立即登录' }).click()
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveTitle('登陆封面')
+  await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible()
+
+  // a password reset restarts at the entry page: back cannot reach the reset form
+  await page.getByRole('button', { name: '立即登录' }).click()
+  await page.getByText('忘记登录密码？').click()
+  await page.getByPlaceholder('手机号码', { exact: true }).fill('13800000000')
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.locator('[data-test=toast]')).toHaveText('验证码已发送')
+  await page.getByPlaceholder('请输入短信验证码').fill(await standIn.sms('13800000000'))
+  await page.getByPlaceholder('设置6-16位新密码，区分大小写').fill('Again-123')
+  await page.getByPlaceholder('再次输入密码，确保两次输入一致').fill('Again-123')
+  await page.getByRole('button', { name: '提交并重新登录' }).click()
+  await expect(page).toHaveTitle('登陆封面')
+  await page.goBack()
+  await expect(page.getByText('提交并重新登录')).toBeHidden()
+})
+
+test('an expired sign-in warns, empties the store and opens the entry page above the current page', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: '立即登录' }).click()
+  await page.getByPlaceholder('已注册手机号码').fill('13800000000')
+  await page.getByPlaceholder('登录密码').fill('123456')
+  await page.getByRole('checkbox', { name: '同意协议' }).check()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveTitle('banner')
+  await standIn.expire()
+  // the splash page asks for the user's settings, now refused
+  await page.goto('about:blank')
+  await openRoute(page, '/pages/banner/banner')
+  await expect(page.locator('[data-test=toast]')).toHaveText('请先登录')
+  await expect(page).toHaveTitle('登陆封面')
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('cl:user') ?? '{}').token)
+  expect(stored).toBe('')
+  await page.getByRole('button', { name: '立即登录' }).click()
+  await expect(page.getByPlaceholder('已注册手机号码')).toHaveValue('13800000000')
+})
