@@ -1,0 +1,46 @@
+import { navigateBack, onUnload } from '@/kit/frame'
+import { showModal } from '@/kit/ui'
+
+export const EXIT_CONTENT = '放弃发布后，已编辑的内容将不会保存'
+
+export interface ExitConfirmOptions {
+  /** "图片尚未发布，确定退出？" and the like */
+  title: string
+  /** false once nothing is left to lose (the work was published): the arrow leaves at once */
+  ask?: () => boolean
+}
+
+/**
+ * The page's own back arrow asks before leaving a form: "再想想" stays, "确定退出" goes back
+ * one page. The system back is not asked.
+ */
+export function useExitConfirm(options: ExitConfirmOptions): { leftClick: () => Promise<void> } {
+  let asking = false
+  let left = false
+  onUnload(() => {
+    left = true
+  })
+
+  async function leftClick(): Promise<void> {
+    if (asking || left) return
+    if (options.ask && !options.ask()) {
+      await navigateBack()
+      return
+    }
+    asking = true
+    try {
+      const { confirm } = await showModal({
+        title: options.title,
+        content: EXIT_CONTENT,
+        confirmText: '再想想',
+        cancelText: '确定退出',
+      })
+      // the page may have gone by the system back while the question was open
+      if (!confirm && !left) await navigateBack()
+    } finally {
+      asking = false
+    }
+  }
+
+  return { leftClick }
+}
