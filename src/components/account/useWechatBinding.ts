@@ -6,7 +6,7 @@ import { sameId, textOf } from '@/records'
 import { getStore } from '@/store'
 import { FORM_TOAST_MS } from '@/utils/validate'
 
-export const BOUND_ELSEWHERE = '该微信已绑定其他账号'
+const BOUND_ELSEWHERE = '该微信已绑定其他账号'
 
 /**
  * "去绑定" of the privacy settings: a WeChat account that signs in as this same user counts as
