@@ -172,10 +172,7 @@ test.describe('account closing', () => {
   test('by password', async ({ page }) => {
     await toConditions(page, FREE)
     await confirmClosing(page)
-    await page
-      .getByRole('cell', { name: '密码验证' })
-      .or(page.getByText('密码验证', { exact: true }))
-      .click()
+    await page.getByText('密码验证', { exact: true }).click()
     await page.getByPlaceholder('请输入当前账户的登录密码').fill(FREE.password)
     await page.getByRole('button', { name: '提交并注销当前帐户' }).click()
     await endsAtEntry(page, FREE)
