@@ -1,0 +1,29 @@
+import { ref } from 'vue'
+import { onHide, onShow, onUnload, setTabBarHandler } from '@/kit/frame'
+import { getStore } from '@/store'
+
+/**
+ * The publish popup of a tab page: the middle button opens it while this page is on screen; it
+ * is closed whenever the page shows or hides, and the creator-account flag is taken afresh on
+ * every show.
+ */
+export function usePublishPopup() {
+  const show = ref(false)
+  const isCircleCreator = ref<unknown>(undefined)
+
+  setTabBarHandler(() => {
+    show.value = true
+  })
+  onShow(() => {
+    show.value = false
+    isCircleCreator.value = getStore('user').userInfo.isCircleCreator
+  })
+  onHide(() => {
+    show.value = false
+  })
+  onUnload(() => {
+    show.value = false
+  })
+
+  return { show, isCircleCreator }
+}
