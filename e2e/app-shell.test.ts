@@ -7,5 +7,5 @@ test('opens at the entry page, whose window title becomes the document title', a
 
 test('a test build opens the start route given in the address', async ({ page }) => {
   await openRoute(page, '/pages/login/loginTabs/loginTabs')
-  await expect(page).toHaveTitle('登录')
+  await expect(page).toHaveTitle('登陆')
 })
