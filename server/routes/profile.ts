@@ -28,8 +28,9 @@ function applyProfileField(call: SignedCall): void {
     me.gender = gender
   } else if (has('birthday')) {
     const birthday = text(params, 'birthday')
+    // the seeded world's clock runs behind today: a birthday is checked against the real date
     const day = Date.parse(`${birthday}T00:00:00+08:00`)
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday) || Number.isNaN(day) || day > call.world.now().getTime()) {
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday) || Number.isNaN(day) || day > Date.now()) {
       fail('生日不正确')
     }
     me.birthday = birthday
