@@ -21,6 +21,12 @@ const HELP: readonly (readonly [number, string, string])[] = [
   ],
   [4, '打赏的收入如何提现？', '<p>在「我的钱包」中申请提现，审核通过后将转入你填写的微信账号。</p>'],
   [5, '如何修改绑定的手机号？', '<p>进入「设置 - 账号与隐私 - 手机号」，验证原手机号后即可更换。</p>'],
+  // an entry pasted from elsewhere, carrying what must never run in the app
+  [
+    6,
+    '从网页复制的说明',
+    '<p onclick="alert(1)">图片说明<img src="x" onerror="alert(2)"></p><script>alert(3)</script><a href="javascript:alert(4)">点这里</a><iframe src="https://example.com"></iframe>',
+  ],
   [888, '商业合作', '<p>品牌合作、活动赞助请联系：bd@example.com</p>'],
   [999, '联系我们', '<p>客服邮箱：service@example.com</p><p>工作时间：周一至周五 9:00-18:00</p>'],
 ]
