@@ -68,8 +68,12 @@ test.describe('the photo-set page', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const work = await detail(request, PHOTO_SET)
     await open(page, `/pages/details/photo?photoCollectionId=${PHOTO_SET}`)
-    await expect(page.getByRole('img', { name: '作品图片' })).toBeVisible()
     await expect(page.getByRole('heading', { name: work.title })).toBeVisible()
+    await page.getByRole('img', { name: '作品图片' }).click()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview.locator('img')).toHaveAttribute('src', /photo\/23-0/)
+    await preview.tap()
+    await expect(preview).toBeHidden()
 
     const like = page.getByRole('button', { name: '点赞' })
     await expect(like).toHaveText(String(work.likeCount))

@@ -1,4 +1,4 @@
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 // a function API imported by hand brings no styles of its own
 import 'vant/es/image-preview/style'
 

@@ -6,7 +6,10 @@ import { useStandIn } from '@/test/standIn'
 import { callsOf, seedComment, settle, storeSignIn, until } from '@/components/work/workTesting'
 
 const showImagePreview = vi.hoisted(() => vi.fn())
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview }))
+vi.mock('vant/es/image-preview', async (original) => ({
+  ...(await original<typeof import('vant/es/image-preview')>()),
+  showImagePreview,
+}))
 
 const stand = useStandIn()
 const THEME = 4
