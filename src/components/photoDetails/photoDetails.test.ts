@@ -5,6 +5,7 @@ import { setStorageSync } from '@/kit/device/storage'
 import { off, on } from '@/kit/bus'
 import { hideToast } from '@/kit/ui'
 import type { PhotoCollection } from '@/records/work'
+import { fixtureWork } from '@/components/home/homeTesting'
 import { getStore, setupStores } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { callsOf, settle } from '@/components/work/workTesting'
@@ -14,35 +15,7 @@ const stand = useStandIn()
 
 const ME = 1
 const picture = (id: number, k: number) => `http://x/files/photo/${id}-${k}.jpg!style_1`
-
-function work(id: number, overrides: Partial<PhotoCollection> = {}): PhotoCollection {
-  return {
-    id,
-    type: 10,
-    title: `作品${id}`,
-    createTime: '2025-05-20 10:00:00',
-    address: '云南·大理',
-    photoDesc: `描述${id}`,
-    cover: picture(id, 0),
-    photos: [{ photoMiniPath: picture(id, 0), modelNo: 'Nikon Z7 II', exposure: '1/60s', focal: '' }],
-    photosUrls: [picture(id, 0)],
-    tags: '',
-    diyTags: '',
-    userId: 30 + id,
-    userName: `作者${id}`,
-    headPhoto: '',
-    isCircleCreator: 1,
-    fansCount: 5,
-    opusCount: 9,
-    follow: false,
-    like: false,
-    likeCount: 3,
-    commentCount: 2,
-    isLock: 0,
-    ...overrides,
-  }
-}
-
+const work = fixtureWork
 const works = (count: number, from = 1) => Array.from({ length: count }, (_, i) => work(from + i))
 
 interface Mounted {

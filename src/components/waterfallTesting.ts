@@ -1,0 +1,49 @@
+import { afterAll, beforeAll } from 'vitest'
+
+/** How far down the content of a page goes in these tests: far, so nothing loads ahead by itself. */
+export const CONTENT_HEIGHT = 100_000
+
+/**
+ * happy-dom lays nothing out, so a windowed list would find its page's scroll container 0 px
+ * high and draw no card. For the tests of a file this gives every page's scroll container a
+ * phone screen's size over long content; cards themselves stay 0 px high, so all of a short
+ * list is drawn.
+ */
+export function usePhoneSizedPages(width = 390, height = 844): void {
+  const sizes = {
+    offsetWidth: width,
+    offsetHeight: height,
+    clientWidth: width,
+    clientHeight: height,
+    scrollHeight: CONTENT_HEIGHT,
+  }
+  const saved = new Map<string, PropertyDescriptor | undefined>()
+  beforeAll(() => {
+    for (const [key, value] of Object.entries(sizes)) {
+      const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)
+      saved.set(key, original)
+      Object.defineProperty(HTMLElement.prototype, key, {
+        configurable: true,
+        get(this: HTMLElement) {
+          if (this.classList.contains('kit-page__scroll')) return value
+          return original?.get?.call(this) ?? 0
+        },
+      })
+    }
+  })
+  afterAll(() => {
+    for (const [key, original] of saved) {
+      if (original) Object.defineProperty(HTMLElement.prototype, key, original)
+    }
+  })
+}
+
+/**
+ * Scrolls a page's container to the end of its content once, as a finger would; the content
+ * then reads as grown again (the scroll stands at the top), so one scroll asks for one page.
+ */
+export function scrollToEnd(scroller: Element): void {
+  scroller.scrollTop = CONTENT_HEIGHT - scroller.clientHeight
+  scroller.dispatchEvent(new Event('scroll'))
+  scroller.scrollTop = 0
+}
