@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { ACCOUNT, expect, openRoute, test } from './support/app'
+import { signIn } from './support/signIn'
 
 /**
  * The work pages as a signed-in person uses them: a photo set with its actions and a tip
@@ -14,16 +15,10 @@ const QUIET = 2 // a photo set nobody has commented on
 
 let token = ''
 
-/** Signs the seeded account in on the stand-in and starts the app with that sign-in kept. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+/** The test's own session with the stand-in, to read back what the person's taps changed. */
+async function checkerToken(request: APIRequestContext): Promise<string> {
   const reply = await (await request.post('/api/userLogin', { data: { ...ACCOUNT, grant_type: 1 } })).json()
-  token = reply.data.token
-  await page.addInitScript(
-    (user) => {
-      localStorage.setItem('cl:user', JSON.stringify(user))
-    },
-    { token, userInfo: reply.data },
-  )
+  return reply.data.token
 }
 
 /** Asks the stand-in as the signed-in person: what it holds now. */
@@ -54,7 +49,8 @@ const detail = (request: APIRequestContext, id: number) =>
   api<Work>(request, 'photoCollectionDetail', { photoId: id })
 
 test.beforeEach(async ({ page, request }) => {
-  await signIn(page, request)
+  await signIn(page)
+  token = await checkerToken(request)
 })
 
 test.describe('the photo-set page', () => {

@@ -95,5 +95,7 @@ export { expect }
  */
 export async function openRoute(page: Page, route: string): Promise<void> {
   if (!route.startsWith('/')) throw new Error(`a route starts with "/": ${route}`)
+  // a new address that differs only in its hash would keep the running app
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
   await page.goto(`/#${route}`)
 }

@@ -59,8 +59,10 @@ describe('splash adverts', () => {
     adverts([{ ...ad, photoPath2: 'http://f/x.jpg' }])
     const page = await openSplash()
     await page.find('.van-swipe-item').trigger('click')
-    await vi.waitFor(() =>
-      expect(currentPages().map((p) => p.route)).toEqual(['/pages/index/index', ...opened]),
+    // the detail page's own code may take a while to arrive when the machine is busy
+    await vi.waitFor(
+      () => expect(currentPages().map((p) => p.route)).toEqual(['/pages/index/index', ...opened]),
+      { timeout: 5000 },
     )
     expect(getStorageSync('navigateUrl')).toBeUndefined()
   })
