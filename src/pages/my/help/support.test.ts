@@ -29,6 +29,7 @@ describe('help and articles', () => {
       '如何报名活动？',
       '打赏的收入如何提现？',
       '如何修改绑定的手机号？',
+      '从网页复制的说明',
     ])
     await tap(app, '如何报名活动？')
     await routesBecome(['/pages/my/help/help', '/pages/my/article/article'])
