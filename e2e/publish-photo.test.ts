@@ -55,6 +55,13 @@ test('a photo set is picked, trimmed, tagged, located and published, then shows 
   await expect(thumbnails(page)).toHaveCount(2)
   await expect(thumbnails(page).first()).toContainText('封面')
   await expect(grid(page).getByText('封面')).toHaveCount(1)
+  // a tap on a thumbnail opens the full-screen preview at that picture; a tap on it closes it
+  await thumbnails(page).nth(1).locator('img').click()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 2')
+  await expect(preview).toHaveCSS('position', 'fixed')
+  await preview.locator('.van-swipe-item').nth(1).tap()
+  await expect(preview).toBeHidden()
 
   await page.getByText('与本人当前位置相同').click()
   await expect(page.getByPlaceholder('分享作品拍摄地点，让更多人知道')).toHaveValue('广西壮族自治区·桂林市')
