@@ -100,13 +100,11 @@ test('a photo set is picked, trimmed, tagged, located and published, then shows 
   await expect(page).toHaveTitle('首页')
 
   // the gallery, loaded afresh, leads with the new set
-  await page.goto('about:blank')
   await openRoute(page, '/pages/index/index')
   await expect(page.getByText('漓江晨雾').first()).toBeVisible()
   const gallery = await (await request.get('/api/indexGallery?current=1')).json()
   const work = gallery.data.records[0] as { id: number; title: string }
   expect(work.title).toBe('漓江晨雾')
-  await page.goto('about:blank')
   await openRoute(page, `/pages/details/photo?photoCollectionId=${work.id}`)
   await expect(page.getByText('本图集包含2张图片')).toBeVisible()
   await expect(page.getByText('广西壮族自治区·桂林市')).toBeVisible()
@@ -168,8 +166,6 @@ test('"确定退出" leaves the form for the page that opened it', async ({ page
 
 test('opened from an activity, the set is entered into it', async ({ page, standIn }) => {
   await signIn(page)
-  // a new load: a change of the hash alone keeps the running app
-  await page.goto('about:blank')
   await openRoute(page, '/pages/publish/publishPhoto?activityId=6')
   await fillForm(page, '古桥打卡', '桂林')
   await pickPictures(page, [LAKE])
