@@ -6,7 +6,7 @@ import { setupStores } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { callsOf } from '@/components/work/workTesting'
 import PublishImageGrid from './PublishImageGrid.vue'
-import type { PublishImage } from './imageGrid'
+import type { PublishImage, PublishImageGridExpose } from './imageGrid'
 import { picture, pickFiles, runUntil, toastText, uploadsOver, type Fixture } from './publishTesting'
 
 const stand = useStandIn()
@@ -38,7 +38,7 @@ function mountGrid(props: Partial<Grid['$props']> = {}): VueWrapper {
   return grid
 }
 
-const exposed = (w: VueWrapper): Grid => w.vm as unknown as Grid
+const exposed = (w: VueWrapper): PublishImageGridExpose => w.vm as unknown as PublishImageGridExpose
 const images = (w: VueWrapper): readonly PublishImage[] => exposed(w).images
 const cameras = (w: VueWrapper) => images(w).map((i) => i.stored?.Model ?? i.status)
 const pick = (w: VueWrapper, ...names: Fixture[]) => pickFiles(w, names.map(picture))

@@ -28,3 +28,14 @@ export function storedFiles(images: readonly PublishImage[]): UploadedFile[] | n
   const files = images.map((image) => (image.status === 'done' ? image.stored : null))
   return files.every((file): file is UploadedFile => file !== null) ? files : null
 }
+
+/** What a form may use of the image grid through its template ref. */
+export interface PublishImageGridExpose {
+  /** the pictures in grid order, as they stand */
+  readonly images: readonly PublishImage[]
+  /**
+   * Uploads, one after the other in grid order, every picture not stored yet (failed ones
+   * again); resolves when none is left to try and never rejects.
+   */
+  upload(): Promise<GridUploadResult>
+}
