@@ -5,6 +5,7 @@ import { register as activity } from './activity'
 import { register as circle } from './circle'
 import { register as comment } from './comment'
 import { register as content } from './content'
+import { register as geocode } from './geocode'
 import { register as photo } from './photo'
 import { register as profile } from './profile'
 import { register as social } from './social'
@@ -33,4 +34,5 @@ export const ROUTE_GROUPS: Readonly<Record<string, (app: FastifyInstance) => voi
   wechat,
   upload,
   h5,
+  geocode,
 }
