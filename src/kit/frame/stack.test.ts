@@ -263,3 +263,18 @@ describe('the browser history', () => {
     expect(location.hash).toBe('#/pages/login/login')
   })
 })
+
+describe('dialogs of a page that goes away', () => {
+  it('are closed as cancelled, so none is left over the next page', async () => {
+    const { showModal, showActionSheet } = await import('@/kit/ui')
+    const { uiState } = await import('@/kit/ui/state')
+    await navigateTo('/pages/details/photo')
+    const answer = showModal({ title: '提示', content: '确定退出？' })
+    const choice = showActionSheet(['举报'])
+    await navigateBack()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(choice).rejects.toThrow()
+    expect(uiState.modals).toHaveLength(0)
+    expect(uiState.sheet).toBeNull()
+  })
+})

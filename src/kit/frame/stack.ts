@@ -1,5 +1,6 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { createLogger } from '@/kit/log'
+import { dismissOverlays } from '@/kit/ui'
 import { ENTRY_PAGE, windowOf, type RouteEntry } from '@/pages'
 import { pageLoader } from '@/pageComponents'
 import { historyBack, historyPush, historyReplace, historyRestart } from './history'
@@ -55,6 +56,7 @@ function saveScroll(page: PageInstance): void {
 }
 
 function hide(page: PageInstance): void {
+  dismissOverlays()
   saveScroll(page)
   runHooks(page, page.hooks.hide)
 }
@@ -69,6 +71,7 @@ function show(page: PageInstance): void {
 }
 
 function unload(page: PageInstance): void {
+  dismissOverlays()
   runHooks(page, page.hooks.unload)
   if (isTabInstance(page)) frame.tabs.delete(page.route)
 }

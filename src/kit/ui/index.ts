@@ -79,9 +79,8 @@ export function showActionSheet(items: string[]): Promise<number> {
   })
 }
 
-/** Closes whatever the layer shows; used when the stack restarts. */
-export function resetUi(): void {
-  hideToast()
+/** Closes open dialogs and sheets as cancelled: they belong to the page that is going away. */
+export function dismissOverlays(): void {
   for (const m of [...uiState.modals]) m.resolve({ confirm: false, cancel: true })
   uiState.sheet?.resolve(null)
 }
