@@ -13,7 +13,7 @@ export interface ViewerHostOptions {
   addFollow: (index: number) => unknown
   /** the viewer reached the last loaded work */
   loadMore: () => unknown
-  /** brings the card of `index` into view after the viewer closed */
+  /** brings the card of `index` into view after the viewer closed on another work than it opened on */
   reveal: (index: number) => unknown
 }
 
@@ -26,6 +26,7 @@ export function useViewerHost(options: ViewerHostOptions) {
   const page = usePageInstance()
   const showDetails = ref(false)
   const showDetailIndex = ref(-1)
+  let openedAt = -1
 
   const lockScroll = (locked: boolean): void => {
     const el = page?.scrollEl.value
@@ -34,6 +35,7 @@ export function useViewerHost(options: ViewerHostOptions) {
 
   function clickShowDetails(index: number): void {
     showDetailIndex.value = index
+    openedAt = index
     showDetails.value = true
     hideTabBar()
     lockScroll(true)
@@ -44,8 +46,9 @@ export function useViewerHost(options: ViewerHostOptions) {
     showDetails.value = false
     showTabBar()
     lockScroll(false)
+    // closed on the work it opened on, the list stays exactly where it was
     const index = showDetailIndex.value
-    void nextTick(() => options.reveal(index))
+    if (index !== openedAt) void nextTick(() => options.reveal(index))
   }
 
   const changeDetailIndexEvent = (index: number): void => {

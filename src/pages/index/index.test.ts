@@ -80,15 +80,13 @@ describe('the carousel', () => {
     const app = await openHome()
     expect(caption(app).text()).toBe('1/8走进澈岚号：澈岚摄影师的山野 >')
     await caption(app).trigger('click')
-    await settle()
-    expect(routes().at(-1)).toBe('/pages/circle/info/info?id=1')
+    await opened('/pages/circle/info/info?id=1')
     await back()
 
     await moveCarouselTo(app, 1)
     expect(caption(app).text()).toBe('2/8「线上摄影征集」火热报名中 >')
     await caption(app).trigger('click')
-    await settle()
-    expect(routes().at(-1)).toBe('/pages/details/online?activityId=2')
+    await opened('/pages/details/online?activityId=2')
     await back()
 
     // the picture of the fifth advert opens that advert, wherever the carousel stands
@@ -297,12 +295,10 @@ describe('the cards', () => {
     serveFeed(stand.server, '/api/indexGallery', [fixtureWork(1, { userId: 42 })])
     const app = await openHome()
     await cards(app)[0]!.find('button[aria-label="作者主页"]').trigger('click')
-    await settle()
-    expect(routes().at(-1)).toBe('/pages/user/user?userId=42')
+    await opened('/pages/user/user?userId=42')
     await back()
     await home(app).find('button[aria-label="搜索"]').trigger('click')
-    await settle()
-    expect(routes().at(-1)).toBe('/pages/search/search?index=0')
+    await opened('/pages/search/search?index=0')
   })
 })
 
@@ -392,7 +388,7 @@ describe('the viewer over the gallery', () => {
 
     await viewer(app).find('button[aria-label="关闭"]').trigger('click')
     await home(app).find('button[aria-label="搜索"]').trigger('click')
-    await settle()
+    await opened('/pages/search/search?index=0')
     await back()
     expect(callsOf(stand.server, '/api/photoCollectionDetail')).toHaveLength(1)
   })
