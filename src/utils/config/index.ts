@@ -12,7 +12,8 @@ function resolveBaseURL(): string {
 export const baseURL: string = resolveBaseURL()
 export const staticUrl = ''
 /** The file store of uploaded images: the API server itself. */
-export const fileBaseURL: string = baseURL
+/** Where stored files are served; records name them by key below it. */
+export const fileBaseURL: string = `${baseURL}/files`
 
 /**
  * Splash videos name the server's media host; the file store serves them under its own.
