@@ -1,7 +1,7 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { createLogger } from '@/kit/log'
-import { dismissOverlays } from '@/kit/ui'
-import { ENTRY_PAGE, windowOf, type RouteEntry } from '@/pages'
+import { dismissOverlays, toast } from '@/kit/ui'
+import { APP_NAME, ENTRY_PAGE, windowOf, type RouteEntry } from '@/pages'
 import { pageLoader } from '@/pageComponents'
 import { historyBack, historyPush, historyReplace, historyRestart } from './history'
 import { createInstance, runHooks, type PageInstance } from './page'
@@ -47,7 +47,9 @@ async function componentFor(entry: RouteEntry): Promise<Component> {
     return (await load()).default
   } catch (e) {
     logger.error('page chunk failed to load', entry.route, e)
-    throw new NavigationError('页面加载失败，请检查网络后重试')
+    const failure = new NavigationError('页面加载失败，请检查网络后重试')
+    toast(failure.message)
+    throw failure
   }
 }
 
@@ -62,7 +64,7 @@ function hide(page: PageInstance): void {
 }
 
 function show(page: PageInstance): void {
-  document.title = page.title.value || '澈岚'
+  document.title = page.title.value || APP_NAME
   void nextTick(() => {
     const el = page.scrollEl.value
     if (el) el.scrollTop = page.savedScrollTop
@@ -246,7 +248,7 @@ export function setNavigationBarTitle(title: string): void {
   const top = topPage()
   if (!top) return
   top.title.value = title
-  document.title = title || '澈岚'
+  document.title = title || APP_NAME
 }
 
 export function stopPullDownRefresh(): void {
