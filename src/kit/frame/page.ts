@@ -39,7 +39,6 @@ export interface PageInstance {
   title: ShallowRef<string>
   refreshing: ShallowRef<boolean>
   tabBarHandler: (() => void) | null
-  loaded: boolean
 }
 
 let nextId = 1
@@ -62,7 +61,6 @@ export function createInstance(
     title: shallowRef(window.title),
     refreshing: shallowRef(false),
     tabBarHandler: null,
-    loaded: false,
   }
 }
 

@@ -278,3 +278,15 @@ describe('dialogs of a page that goes away', () => {
     expect(uiState.sheet).toBeNull()
   })
 })
+
+describe('a double tap', () => {
+  it('opens the page it asks for once', async () => {
+    await Promise.all([
+      navigateTo('/pages/details/photo?photoCollectionId=1'),
+      navigateTo('/pages/details/photo?photoCollectionId=1'),
+    ])
+    expect(routes()).toEqual(['login', 'photo'])
+    await navigateTo('/pages/details/photo?photoCollectionId=1')
+    expect(routes()).toEqual(['login', 'photo', 'photo'])
+  })
+})

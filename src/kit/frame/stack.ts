@@ -85,7 +85,6 @@ function open(target: ParsedUrl, component: Component): PageInstance {
 async function mountAndLoad(page: PageInstance): Promise<void> {
   touch()
   await nextTick()
-  page.loaded = true
   runHooks(page, page.hooks.load, { ...page.query })
 }
 
@@ -97,7 +96,18 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
+// The same page asked for again while it is still opening (a double tap) opens once.
+const opening = new Map<string, Promise<void>>()
+
 export function navigateTo(url: string): Promise<void> {
+  const pending = opening.get(url)
+  if (pending) return pending
+  const run = openOnTop(url).finally(() => opening.delete(url))
+  opening.set(url, run)
+  return run
+}
+
+function openOnTop(url: string): Promise<void> {
   return serial(async () => {
     const target = parseUrl(url)
     if (target.entry.isTabBar) throw new NavigationError(`标签页请用切换标签打开：${target.route}`)
@@ -229,6 +239,7 @@ export function openFirst(url: string): Promise<void> {
 
 /** For tests: forget every page without running handlers. */
 export function resetFrame(): void {
+  opening.clear()
   frame.stack = []
   frame.tabs = new Map()
   frame.tabBarShown = true
