@@ -1,0 +1,53 @@
+import { ref, type Ref } from 'vue'
+import type { FollowState, LikeState } from '@/components/work/workToggles'
+import { onShow, usePageInstance } from '@/kit/frame'
+import { usePaging, type PageFetcher, type Paging, type PagingOptions } from '@/kit/paging'
+import type { SearchRow } from '@/records/search'
+import { getStore } from '@/store'
+
+export interface ResultList {
+  paging: Paging<SearchRow>
+  /** the signed-in user as of the page's last show: cards offer no like or follow of one's own */
+  viewerId: Ref<unknown>
+  itemKey: (row: SearchRow, index: number) => string
+  /** A second tap while that very first page is on its way asks nothing more. */
+  firstPageLoading: () => boolean
+  /** starts the list again from page 1, scrolled to the top */
+  reload: () => void
+  patchRow: (index: number, patch: LikeState | FollowState) => void
+}
+
+/**
+ * The paged list of result cards under a page's tabs. Only `reload` starts it again: a pull-down
+ * would bring a new list without new card keys.
+ */
+export function useResultList(
+  fetchPage: PageFetcher<SearchRow>,
+  options: Omit<PagingOptions, 'pullToRefresh'> = {},
+): ResultList {
+  const page = usePageInstance()
+  const viewerId = ref<unknown>(undefined)
+
+  onShow(() => {
+    viewerId.value = getStore('user').userInfo.userId
+  })
+
+  const paging = usePaging<SearchRow>(fetchPage, { ...options, pullToRefresh: false })
+  // every reload draws new cards, so a toggle that comes back after it changes no row of the new list
+  const epoch = ref(0)
+  const itemKey = (_row: SearchRow, index: number): string => `${epoch.value}:${index}`
+
+  const firstPageLoading = (): boolean =>
+    paging.state.value === 'loading' && paging.records.value.length === 0
+
+  function reload(): void {
+    epoch.value += 1
+    const el = page?.scrollEl.value
+    if (el) el.scrollTop = 0
+    paging.reload().catch(() => undefined)
+  }
+
+  const patchRow = (index: number, patch: LikeState | FollowState): void => paging.update(index, patch)
+
+  return { paging, viewerId, itemKey, firstPageLoading, reload, patchRow }
+}
