@@ -6,63 +6,12 @@ import { uiState } from '@/kit/ui/state'
 import { baseURL } from '@/utils/config'
 import { resetRequestState } from '@/utils/request'
 import { getStore, setupStores } from '@/store'
+import { scriptedUploads, uploadsOver } from '@/test/fakeXhr'
 import { useStandIn } from '@/test/standIn'
 import { UploadError, readUploadedFile, uploadFilePromise } from './upload'
 
-/** A stand-in XMLHttpRequest that answers each upload as the next script says. */
-type Script = { status: number; body: string } | 'network' | 'hang'
-const scripts: Script[] = []
-const sent: { url: string; headers: Record<string, string>; body: FormData; xhr: FakeXhr }[] = []
-
-class FakeXhr {
-  status = 0
-  responseText = ''
-  readonly upload = new EventTarget()
-  protected readonly events = new EventTarget()
-  protected url = ''
-  protected readonly headers: Record<string, string> = {}
-  open(_method: string, url: string): void {
-    this.url = url
-  }
-  setRequestHeader(key: string, value: string): void {
-    this.headers[key] = value
-  }
-  addEventListener(type: string, handler: EventListener): void {
-    this.events.addEventListener(type, handler)
-  }
-  send(body: FormData): void {
-    sent.push({ url: this.url, headers: this.headers, body, xhr: this })
-    const script = scripts.shift() ?? 'hang'
-    if (script === 'hang') return
-    void Promise.resolve().then(() => {
-      if (script === 'network') return this.events.dispatchEvent(new Event('error'))
-      this.status = script.status
-      this.responseText = script.body
-      this.events.dispatchEvent(new Event('load'))
-    })
-  }
-  progress(loaded: number, total: number): void {
-    this.upload.dispatchEvent(Object.assign(new Event('progress'), { lengthComputable: true, loaded, total }))
-  }
-  abort(): void {
-    this.events.dispatchEvent(new Event('abort'))
-  }
-}
-
-/** The same, carried over a fetch: the upload reaches the stand-in in-process. */
-const xhrOver = (fetchImpl: typeof fetch) =>
-  class extends FakeXhr {
-    override send(body: FormData): void {
-      fetchImpl(this.url, { method: 'POST', headers: this.headers, body }).then(
-        async (response) => {
-          this.status = response.status
-          this.responseText = await response.text()
-          this.events.dispatchEvent(new Event('load'))
-        },
-        () => this.events.dispatchEvent(new Event('error')),
-      )
-    }
-  }
+const uploads = scriptedUploads()
+const { scripts, sent } = uploads
 
 const STORED = JSON.stringify({
   'a.jpg': { path: 'photo/9.jpg', domainPath: `${baseURL}/files/photo/9.jpg`, Model: 'X100V' },
@@ -72,7 +21,7 @@ const picture = () => registerFile(new File(['jpeg bytes'], 'a.jpg', { type: 'im
 const stand = useStandIn()
 
 beforeEach(() => {
-  vi.stubGlobal('XMLHttpRequest', FakeXhr)
+  vi.stubGlobal('XMLHttpRequest', uploads.XMLHttpRequest)
   scripts.length = 0
   sent.length = 0
   setupStores()
@@ -187,7 +136,7 @@ describe('uploadFilePromise against the stand-in', () => {
     uploadFilePromise(registerFile(new File([bytes], 'p.jpg', { type: 'image/jpeg' })).path)
 
   beforeEach(async () => {
-    vi.stubGlobal('XMLHttpRequest', xhrOver(stand.server.fetch))
+    vi.stubGlobal('XMLHttpRequest', uploadsOver(stand.server.fetch).XMLHttpRequest)
     const reply = await stand.server.signIn()
     await getStore('user').silentLogin(reply)
   })

@@ -3,11 +3,12 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { localFile } from '@/kit/device/files'
 import { hideToast } from '@/kit/ui'
 import { setupStores } from '@/store'
+import { uploadsOver } from '@/test/fakeXhr'
 import { useStandIn } from '@/test/standIn'
 import { callsOf } from '@/components/work/workTesting'
 import PublishImageGrid from './PublishImageGrid.vue'
 import type { PublishImage, PublishImageGridExpose } from './imageGrid'
-import { picture, pickFiles, runUntil, toastText, uploadsOver, type Fixture } from './publishTesting'
+import { picture, pickFiles, runUntil, toastText, type Fixture } from './publishTesting'
 
 const stand = useStandIn()
 const UPLOAD = '/api/saveBatchPhoto/'

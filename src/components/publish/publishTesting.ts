@@ -7,7 +7,7 @@ import { settle } from '@/components/work/workTesting'
 
 /**
  * Test helpers of the publishing forms: pictures of our own with EXIF blocks (the end-to-end
- * fixtures), uploads carried to the in-process stand-in, and time that runs only when asked.
+ * fixtures), picking them, and time that runs only when asked.
  */
 
 // tests run from the repository's root
@@ -18,65 +18,6 @@ export type Fixture = 'lake' | 'ridge' | 'dawn'
 
 export const picture = (name: Fixture): File =>
   new File([readFileSync(resolve(FIXTURES, `${name}.jpg`))], `${name}.jpg`, { type: 'image/jpeg' })
-
-/**
- * An XMLHttpRequest that carries each upload over `fetchImpl` (the stand-in's in-process
- * fetch). `holdNext()` keeps the next upload's reply back until its release is called.
- */
-export function uploadsOver(fetchImpl: typeof fetch) {
-  const held: (() => void)[] = []
-  let holdCount = 0
-  class StandInXhr {
-    status = 0
-    responseText = ''
-    readonly upload = new EventTarget()
-    private readonly events = new EventTarget()
-    private url = ''
-    private readonly headers: Record<string, string> = {}
-    open(_method: string, url: string): void {
-      this.url = url
-    }
-    setRequestHeader(key: string, value: string): void {
-      this.headers[key] = value
-    }
-    addEventListener(type: string, handler: EventListener): void {
-      this.events.addEventListener(type, handler)
-    }
-    abort(): void {
-      this.events.dispatchEvent(new Event('abort'))
-    }
-    send(body: FormData): void {
-      const reply = fetchImpl(this.url, { method: 'POST', headers: this.headers, body })
-      const deliver = (): void => {
-        reply.then(
-          async (response) => {
-            this.status = response.status
-            this.responseText = await response.text()
-            this.events.dispatchEvent(new Event('load'))
-          },
-          () => this.events.dispatchEvent(new Event('error')),
-        )
-      }
-      if (holdCount > 0) {
-        holdCount -= 1
-        held.push(deliver)
-      } else deliver()
-    }
-  }
-  return {
-    XMLHttpRequest: StandInXhr as unknown as typeof XMLHttpRequest,
-    holdNext(): void {
-      holdCount += 1
-    },
-    /** lets the held uploads answer */
-    release(): void {
-      for (const deliver of held.splice(0)) deliver()
-    },
-    get heldCount(): number {
-      return held.length
-    },
-  }
-}
 
 /** Picks files in the image grid's file input, as the album would hand them over. */
 export async function pickFiles(root: DOMWrapper<Element> | VueWrapper, files: File[]): Promise<void> {

@@ -3,6 +3,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { backFromBrowser, currentPages } from '@/kit/frame'
 import { hideToast } from '@/kit/ui'
 import { getStore } from '@/store'
+import { uploadsOver } from '@/test/fakeXhr'
 import { openApp, openOnTop, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
 import { callsOf, settle, storeSignIn } from '@/components/work/workTesting'
@@ -13,7 +14,6 @@ import {
   pickFiles,
   runUntil,
   toastText,
-  uploadsOver,
   type Fixture,
 } from '@/components/publish/publishTesting'
 import { pageLoader } from '@/pageComponents'
