@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import { onLoad, onShow } from '@/kit/frame'
-import { hasId, type Id } from '@/records/values'
+import { hasId, textOf, type Id } from '@/records/values'
 import { isOwnWork, workTags, type PhotoCollection } from '@/records/work'
 import { getStore } from '@/store'
 
@@ -21,13 +21,13 @@ const isWork = (reply: unknown): reply is PhotoCollection =>
 export function useWorkDetail(options: WorkDetailOptions = {}) {
   const photoCollectionId = ref('')
   const userId = ref<Id>('')
-  const photoCollection = shallowRef<PhotoCollection | null>(null)
+  const work = shallowRef<PhotoCollection | null>(null)
   let generation = 0
 
   async function loadDetailInfo(): Promise<void> {
     const gen = ++generation
     const reply = await api.photo.photoCollectionDetail({ photoId: photoCollectionId.value })
-    if (gen === generation && isWork(reply)) photoCollection.value = reply
+    if (gen === generation && isWork(reply)) work.value = reply
   }
 
   onLoad((query) => {
@@ -40,15 +40,19 @@ export function useWorkDetail(options: WorkDetailOptions = {}) {
 
   /** the like and follow results go into the page's own copy; nothing is reloaded */
   function patch(change: Partial<PhotoCollection>): void {
-    if (photoCollection.value) photoCollection.value = { ...photoCollection.value, ...change }
+    if (work.value) work.value = { ...work.value, ...change }
   }
+
+  /** a text field of the work, '' until it is there */
+  const text = (key: keyof PhotoCollection): string => textOf(work.value?.[key])
 
   return {
     photoCollectionId,
-    photoCollection,
+    work,
     userId,
-    own: computed(() => isOwnWork(photoCollection.value, userId.value)),
-    tags: computed(() => workTags(photoCollection.value)),
+    own: computed(() => isOwnWork(work.value, userId.value)),
+    tags: computed(() => workTags(work.value)),
+    text,
     patch,
     loadDetailInfo,
   }
