@@ -1,32 +1,11 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { FaultSpec } from '../../server/faults'
+import type { LoggedRequest } from '../../server/requestLog'
 
 /**
  * What every end-to-end test stands on: a freshly seeded stand-in before each test, and the
  * stand-in's test controls. The app itself is only driven as a person drives it.
  */
-
-export interface FaultSpec {
-  path: string
-  kind: 'status' | 'refuse' | 'garbage' | 'shape' | 'delay' | 'hang' | 'reset'
-  status?: number
-  body?: unknown
-  code?: number
-  msg?: string
-  ms?: number
-  times?: number
-}
-
-export interface LoggedRequest {
-  seq: number
-  method: string
-  path: string
-  queryKeys: string[]
-  bodyKeys: string[]
-  query: Record<string, unknown>
-  body: Record<string, unknown>
-  token: 'absent' | 'empty' | 'sent'
-  contentType: string | null
-}
 
 /** The stand-in's `/__test/*` controls, through Playwright's request context (not the page). */
 export class StandIn {
