@@ -1,4 +1,5 @@
-import type { Code, Id } from './values'
+import type { NoticeSender } from './message'
+import type { Id } from './values'
 
 /** One row of `findCommentList`. */
 export interface Comment {
@@ -15,15 +16,9 @@ export interface Comment {
 }
 
 /** A row of `findMyComment`: a comment on one of the signed-in user's works; it carries no work id. */
-export interface CommentNotice {
+export interface CommentNotice extends NoticeSender {
   /** the comment, sent as `commentId` to `deleteComment` */
   id?: Id | null
-  /** the commenter */
-  userId?: Id | null
-  createUserName?: string | null
-  headPhoto?: string | null
-  isCircleCreator?: Code | null
-  fansCount?: number | null
   /** the commented work's title, with a lower-case t */
   phototitle?: string | null
   content?: string | null

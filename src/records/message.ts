@@ -18,15 +18,18 @@ export interface SystemMessage {
   userName?: string | null
 }
 
-/** A row of `findMyLike`: a like on one of the signed-in user's works. */
-export interface LikeNotice {
-  id?: Id | null
-  /** the liker */
+/** The user a notice about one of the signed-in user's works comes from: the liker, the commenter. */
+export interface NoticeSender {
   userId?: Id | null
   createUserName?: string | null
   headPhoto?: string | null
   isCircleCreator?: Code | null
   fansCount?: number | null
+}
+
+/** A row of `findMyLike`: a like on one of the signed-in user's works. */
+export interface LikeNotice extends NoticeSender {
+  id?: Id | null
   createTime?: string | null
   /** type of the liked work: 10, 11, 12 */
   photoType?: Code | null
