@@ -1,4 +1,4 @@
-/** The two lists that draw these cards; each Part of the app draws them a little differently. */
+/** The two lists that draw these cards; each page draws them a little differently. */
 export type CardPlace = 'find' | 'search'
 
 /** Rules every card of a list follows. */
