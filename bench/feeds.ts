@@ -1,0 +1,330 @@
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+import { build } from 'vite'
+import { buildServer } from '../server/app'
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium'
+
+/**
+ * The endless-list and viewer budgets on the home tab of a production build, each figure
+ * beside its bound:
+ * - the gallery scrolled through 1,000 works: elements in the page ≤ 1,500; JS heap ≤ 10 MB
+ *   above the heap before the first card; every card back in its place when scrolled up again;
+ *   no long task over 50 ms while scrolling; card pictures load lazily
+ * - the viewer over those 1,000 works: at most 5 slides mounted; no long task over 50 ms on a swipe
+ * The stand-in's gallery is repeated under new ids to make 1,000 works; measured with the CPU
+ * slowed down 4×, then at full speed.
+ */
+export const FEED_WORKS = 1000
+const PAGE_SIZE = 10
+/** measured on a phone-like CPU, then at the machine's own speed */
+const CPU_RATES = [4, 1] as const
+const SWIPES = 60
+const BOUNDS = { elements: 1500, heapMB: 10, longTaskMs: 50, slides: 5 } as const
+const SEEDED = { phoneNo: '13800000000', password: '123456', grant_type: 1 }
+
+interface Row {
+  id: number
+  [key: string]: unknown
+}
+
+const verdict = (fine: boolean): string => (fine ? 'ok' : 'OVER')
+
+async function galleryRows(page: Page, base: string): Promise<Row[]> {
+  const rows: Row[] = []
+  for (let current = 1; rows.length < FEED_WORKS; current++) {
+    const reply = await (await page.request.get(`${base}api/indexGallery`, { params: { current } })).json()
+    const records = reply.data.records as Row[]
+    if (records.length === 0) break
+    rows.push(...records)
+  }
+  if (rows.length === 0) throw new Error('the stand-in sent no gallery')
+  // the same works again under fresh ids, until there are 1,000
+  return Array.from({ length: FEED_WORKS }, (_, i) => ({ ...rows[i % rows.length]!, id: 100_000 + i }))
+}
+
+/** Serves the 1,000 works in pages of 10; the first page waits until `release` is called. */
+async function serveGallery(page: Page, rows: Row[]): Promise<() => void> {
+  let release!: () => void
+  const first = new Promise<void>((done) => (release = done))
+  await page.route('**/api/indexGallery?*', async (route) => {
+    const current = Number(new URL(route.request().url()).searchParams.get('current') ?? 1)
+    if (current === 1) await first
+    const records = rows.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE)
+    await route.fulfill({
+      json: { code: 200, msg: '操作成功', data: { records, total: rows.length, current, size: PAGE_SIZE } },
+    })
+  })
+  return release
+}
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize / 1e6
+}
+
+interface LongTasks {
+  /** tasks over 50 ms */
+  count: number
+  longest: number
+}
+
+/** Starts noting long tasks in the page; `take` returns those since the last take. */
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[] }
+    w.__long = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__long.push(entry.duration)
+    }).observe({ type: 'longtask' })
+  })
+  return {
+    take: (): Promise<LongTasks> =>
+      page.evaluate(() => {
+        const w = window as unknown as { __long: number[] }
+        const seen = w.__long.splice(0)
+        return { count: seen.length, longest: Math.max(0, ...seen) }
+      }),
+  }
+}
+
+type Places = Map<number, string>
+
+/** Where each drawn card stands in the list's content, by its place in the feed. */
+function placesNow(): [number, string][] {
+  const scroller = document.querySelector('section.kit-page:not([aria-hidden="true"]) .kit-page__scroll')!
+  const origin = scroller.getBoundingClientRect().top - scroller.scrollTop
+  return Array.from(document.querySelectorAll('[role="feed"] [role="article"]')).map((card) => {
+    const box = card.getBoundingClientRect()
+    return [
+      Number(card.getAttribute('aria-posinset')),
+      `${Math.round(box.left)},${Math.round(box.top - origin)}`,
+    ]
+  })
+}
+
+/**
+ * Notes in the page, once a frame while it scrolls, where each drawn card stands (the last
+ * place wins), so the way down is measured without a call from outside at every step.
+ */
+async function notePlaces(page: Page): Promise<() => Promise<Places>> {
+  await page.evaluate(`window.__placesNow = ${placesNow.toString()}`)
+  await page.evaluate(() => {
+    const places = new Map<number, string>()
+    const w = window as unknown as { __places: Map<number, string>; __placesNow: typeof placesNow }
+    const note = w.__placesNow
+    let queued = false
+    w.__places = places
+    document.addEventListener(
+      'scroll',
+      () => {
+        if (queued) return
+        queued = true
+        requestAnimationFrame(() => {
+          queued = false
+          for (const [place, at] of note()) places.set(place, at)
+        })
+      },
+      { capture: true, passive: true },
+    )
+  })
+  return async () =>
+    new Map(await page.evaluate(() => [...(window as unknown as { __places: Map<number, string> }).__places]))
+}
+
+/** The end line is drawn and the page scrolled down to it (read without forcing a layout). */
+const atEnd = (page: Page): Promise<boolean> =>
+  page.evaluate(() => {
+    const ended = Array.from(document.querySelectorAll('.waterfall__status')).some(
+      (p) => p.textContent === '没有更多了',
+    )
+    const el = document.querySelector('section.kit-page:not([aria-hidden="true"]) .kit-page__scroll')
+    return ended && !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+  })
+
+/** One flick of a finger: about 150 px per frame is a quick scroll on a phone. */
+const STEP_PX = 150
+async function scrollBy(page: Page, dy: number): Promise<void> {
+  await page.mouse.wheel(0, dy)
+  await page.waitForTimeout(50)
+}
+
+async function signInToHome(page: Page, base: string): Promise<void> {
+  const reply = await (await page.request.post(`${base}api/userLogin`, { data: SEEDED })).json()
+  await page.addInitScript((user) => localStorage.setItem('cl:user', JSON.stringify(user)), {
+    token: reply.data.token,
+    userInfo: reply.data,
+  })
+  await page.goto(base)
+  await page.getByRole('button', { name: '跳过' }).click()
+  await page.waitForFunction(() => document.title === '首页')
+}
+
+async function touchSwipe(cdp: CDPSession): Promise<void> {
+  const points = [320, 260, 200, 140, 80].map((x) => ({ x, y: 300 }))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] })
+  for (const point of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Runs the feed and viewer measurements against the app at `base`; true when all are within bounds. */
+export async function benchFeeds(browser: Browser, base: string): Promise<boolean> {
+  let fine = true
+  for (const rate of CPU_RATES) fine = (await measureHome(browser, base, rate)) && fine
+  return fine
+}
+
+async function measureHome(browser: Browser, base: string, rate: number): Promise<boolean> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    const rows = await galleryRows(page, base)
+    const release = await serveGallery(page, rows)
+    const pictures = new Set<string>()
+    page.on('request', (request) => {
+      if (/\/files\/photo\//.test(request.url())) pictures.add(request.url())
+    })
+
+    await signInToHome(page, base)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    const before = await heapMB(cdp)
+    release()
+    await page.getByRole('feed').getByRole('article').first().waitFor()
+    await page.waitForTimeout(1500)
+    const firstPictures = pictures.size
+    const drawnAtStart = (await page.evaluate(placesNow)).length
+    const allLazy = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="feed"] img[src*="/files/"]')).every(
+        (img) => img.getAttribute('loading') === 'lazy',
+      ),
+    )
+
+    const longTasks = await watchLongTasks(page)
+    const placesDown = await notePlaces(page)
+    await page.mouse.move(195, 500)
+    let steps = 0
+    while (!(await atEnd(page))) {
+      await scrollBy(page, STEP_PX)
+      if (++steps > 5000) throw new Error('the gallery never reached its end')
+    }
+    await page.waitForTimeout(300)
+    const scrollLong = await longTasks.take()
+    const down = await placesDown()
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const after = await heapMB(cdp)
+    const loaded = await page.evaluate(() =>
+      document.querySelector('[role="feed"] [role="article"]')?.getAttribute('aria-setsize'),
+    )
+
+    // back up the same way: every card should stand where it stood on the way down
+    const moved = new Set<number>()
+    const checked = new Set<number>()
+    for (let i = 0; i < steps + 8; i++) {
+      for (const [place, at] of await page.evaluate(placesNow)) {
+        if (checked.has(place)) continue
+        checked.add(place)
+        if (down.get(place) !== at) moved.add(place)
+      }
+      await scrollBy(page, -STEP_PX * 3)
+    }
+
+    // the viewer over the whole list, from the first work
+    await page.getByRole('feed').getByRole('button', { name: /^查看/ }).first().click()
+    await page.getByRole('dialog', { name: '作品浏览' }).waitFor()
+    await longTasks.take()
+    let slides = 0
+    for (let i = 0; i < SWIPES; i++) {
+      await touchSwipe(cdp)
+      await page.waitForTimeout(350)
+      slides = Math.max(slides, await page.locator('.viewer-pager__page').count())
+    }
+    const swipeLong = await longTasks.take()
+
+    const heapAbove = after - before
+    const figures = [
+      [
+        `gallery, ${loaded} works loaded: elements in the page ${elements}`,
+        `≤ ${BOUNDS.elements}`,
+        elements <= BOUNDS.elements,
+      ],
+      [
+        `JS heap above the page before the first card: ${heapAbove.toFixed(1)} MB (${before.toFixed(1)} → ${after.toFixed(1)} MB)`,
+        `≤ ${BOUNDS.heapMB} MB`,
+        heapAbove <= BOUNDS.heapMB,
+      ],
+      [
+        `cards back in their places when scrolled up: ${checked.size - moved.size} of ${checked.size}`,
+        'all',
+        moved.size === 0 && checked.size === Number(loaded),
+      ],
+      [
+        `longest task while scrolling: ${Math.round(scrollLong.longest)} ms (${scrollLong.count} over 50 ms in ${steps} flicks of ${STEP_PX} px)`,
+        `≤ ${BOUNDS.longTaskMs} ms`,
+        scrollLong.longest <= BOUNDS.longTaskMs,
+      ],
+      [
+        `pictures asked for before any scroll: ${firstPictures}, for ${drawnAtStart} drawn cards; every card picture lazy: ${allLazy ? 'yes' : 'no'}`,
+        `≤ drawn cards, lazy`,
+        allLazy && firstPictures <= drawnAtStart,
+      ],
+      [
+        `viewer: slides mounted over ${SWIPES} swipes: at most ${slides}`,
+        `≤ ${BOUNDS.slides}`,
+        slides <= BOUNDS.slides,
+      ],
+      [
+        `viewer: longest task on a swipe: ${Math.round(swipeLong.longest)} ms (${swipeLong.count} over 50 ms)`,
+        `≤ ${BOUNDS.longTaskMs} ms`,
+        swipeLong.longest <= BOUNDS.longTaskMs,
+      ],
+    ] as const
+    console.log(`\n  home feeds and viewer, ${rate}× CPU slow-down, ${FEED_WORKS} works`)
+    for (const [what, bound, fine] of figures) console.log(`  ${what}   bound ${bound}   ${verdict(fine)}`)
+    return figures.every(([, , fine]) => fine)
+  } finally {
+    await context.close()
+  }
+}
+
+// `npx tsx bench/feeds.ts [build folder]`: these figures alone, on a production build (dist)
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
+  const dist = resolve(process.argv[2] ?? join(root, 'dist'))
+  const run = async (): Promise<boolean> => {
+    if (!existsSync(join(dist, 'index.html'))) await build({ root, mode: 'production', logLevel: 'warn' })
+    const app = await buildServer({ dist })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const address = app.server.address()
+    const port = typeof address === 'object' && address ? address.port : 0
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      headless: true,
+    })
+    try {
+      return await benchFeeds(browser, `http://127.0.0.1:${port}/`)
+    } finally {
+      await browser.close()
+      await app.close()
+    }
+  }
+  run().then(
+    (fine) => process.exit(fine ? 0 : 1),
+    (error: unknown) => {
+      console.error(error)
+      process.exit(2)
+    },
+  )
+}
