@@ -8,10 +8,14 @@ import type { PhotoCollection } from '@/records/work'
 import { fixtureWork } from '@/components/home/homeTesting'
 import { getStore, setupStores } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { callsOf, settle } from '@/components/work/workTesting'
+import { callsOf, settle, until } from '@/components/work/workTesting'
+import { currentPages } from '@/kit/frame'
+import { openApp, openOnTop, topPageOf } from '@/test/frame'
+import { usePhoneSizedPages } from '@/components/waterfallTesting'
 import PhotoDetails from './photoDetails.vue'
 
 const stand = useStandIn()
+usePhoneSizedPages()
 
 const ME = 1
 const picture = (id: number, k: number) => `http://x/files/photo/${id}-${k}.jpg!style_1`
@@ -295,4 +299,15 @@ it('reads the signed-in user again when the store changes', async () => {
   getStore('user').setUserProperty('userId', 77)
   await nextTick()
   expect(wrapper.findAll('button').some((b) => b.text() === '赞赏作者')).toBe(false)
+})
+
+it('opened as a page of its own it shows that it has no works and closes by going back', async () => {
+  const app = await openApp('/pages/index/index')
+  await openOnTop('/components/photoDetails/photoDetails')
+  await until(() => currentPages().length === 2 && topPageOf(app).find('.viewer__empty').exists())
+  const viewerPage = topPageOf(app)
+  expect(viewerPage.find('.viewer__empty').text()).toBe('暂无作品')
+  await viewerPage.find('button[aria-label="关闭"]').trigger('click')
+  await settle()
+  expect(currentPages().map((p) => p.route)).toEqual(['/pages/index/index'])
 })
