@@ -8,6 +8,7 @@ import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { buildServer } from '../server/app'
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium'
+import { benchFeeds } from './feeds'
 
 /**
  * `npm run bench`: the start-up budgets of the production build, each figure beside its bound.
@@ -174,7 +175,8 @@ async function main(): Promise<number> {
     console.log(
       `  entry page drawn:       app ${ms(drawn.app)}, bare ${ms(drawn.bare)}, ratio ${drawnRatio.toFixed(2)}   bound ≤ ${RATIO_BOUND}   ${verdict(drawnFine)}`,
     )
-    return entryFine && fcpFine && drawnFine ? 0 : 1
+    const feedsFine = await benchFeeds(browser, urls.app)
+    return entryFine && fcpFine && drawnFine && feedsFine ? 0 : 1
   } finally {
     await browser?.close()
     for (const server of servers) await server.close()
