@@ -128,7 +128,7 @@ describe('the gestures', () => {
 
   it('a drag down the picture closes past 200 px, again on every further move, never upwards', async () => {
     const { wrapper, reports } = openViewer(works(3), 0)
-    const picture = '.viewer-pager__page[aria-hidden="false"] .viewer-picture'
+    const picture = '.viewer-pager__page[aria-hidden="false"] .work-stage'
     await touch(wrapper, picture, 'touchstart', 100)
     await touch(wrapper, picture, 'touchmove', 300)
     expect(reports).toEqual([])
@@ -143,13 +143,17 @@ describe('the gestures', () => {
 
   it('the panel follows a flick of more than 20 px between two reports, and stays raised over a close', async () => {
     const { wrapper } = openViewer(works(3), 0)
-    const raised = () => wrapper.find('.viewer__panel').classes().includes('viewer__panel--raised')
+    const raised = () =>
+      wrapper.find('section[aria-label="作品信息"]').classes().includes('work-panel--raised')
+    const shownDesc = () => wrapper.findAll('p').filter((p) => p.text() === '描述1').length
     await touch(wrapper, '.viewer', 'touchstart', 600)
     for (const y of [590, 580, 570, 560, 540]) await touch(wrapper, '.viewer', 'touchmove', y)
     expect(raised()).toBe(false)
+    expect(shownDesc()).toBe(2)
     await touch(wrapper, '.viewer', 'touchmove', 519)
     expect(raised()).toBe(true)
-    expect(wrapper.find('.viewer__preview').exists()).toBe(false)
+    // raised, the short description gives way to the related block's
+    expect(shownDesc()).toBe(1)
     await wrapper.setProps({ show: false })
     await wrapper.setProps({ show: true })
     expect(raised()).toBe(true)
@@ -160,28 +164,30 @@ describe('the gestures', () => {
 
 describe('what the viewer shows of the work on screen', () => {
   const screenOf = (wrapper: VueWrapper) => wrapper.find('.viewer-pager__page[aria-hidden="false"]')
+  const cameraLabels = (wrapper: VueWrapper) =>
+    ['相机', '曝光', '焦距'].filter((label) => wrapper.find(`li[aria-label="${label}"]`).exists())
 
   it('one photo: its filtered cover and its camera rows', async () => {
     setStorageSync('PHOTO_QUALITY', 2)
     const { wrapper } = openViewer([work(1)], 0)
-    expect(screenOf(wrapper).find('.viewer-picture__single').attributes('src')).toBe(
+    expect(screenOf(wrapper).find('img[alt="作品图片"]').attributes('src')).toBe(
       'http://x/files/photo/1-0.jpg!style_4',
     )
-    const rows = wrapper.findAll('.viewer__camera li').map((li) => li.attributes('aria-label'))
-    expect(rows).toEqual(['相机', '曝光'])
+    expect(cameraLabels(wrapper)).toEqual(['相机', '曝光'])
   })
 
   it('three photos: the count line, the first album picture as stored, no camera rows', async () => {
     const photos = [0, 1, 2].map((k) => ({ photoMiniPath: picture(5, k), modelNo: 'X' }))
     const { wrapper } = openViewer([work(5, { photos, photosUrls: photos.map((p) => p.photoMiniPath) })], 0)
-    expect(screenOf(wrapper).find('.viewer-picture__count').text()).toBe('本图集包含3张图片')
-    expect(screenOf(wrapper).find('.viewer-picture__album img').attributes('src')).toBe(picture(5, 0))
-    expect(wrapper.find('.viewer__camera').exists()).toBe(false)
+    expect(screenOf(wrapper).find('p').text()).toBe('本图集包含3张图片')
+    expect(screenOf(wrapper).find('button[aria-label="查看图集"] img').attributes('src')).toBe(picture(5, 0))
+    expect(cameraLabels(wrapper)).toEqual([])
   })
 
   it('no photos: no picture area, the panel still there', async () => {
     const { wrapper } = openViewer([work(6, { photos: null })], 0)
-    expect(screenOf(wrapper).find('.viewer-picture').exists()).toBe(false)
+    expect(screenOf(wrapper).find('img').exists()).toBe(false)
+    expect(screenOf(wrapper).text()).toBe('')
     expect(wrapper.find('.viewer__title').text()).toBe('作品6')
   })
 

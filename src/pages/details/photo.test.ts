@@ -39,6 +39,15 @@ const tipButton = (app: VueWrapper) =>
     .findAll('button')
     .find((b) => b.text() === '赞赏作者')
 const followButton = (app: VueWrapper) => screen(app).find('.follow-toggle')
+const picture = (app: VueWrapper) => screen(app).find('img[alt="作品图片"]')
+const countLine = (app: VueWrapper) =>
+  screen(app)
+    .findAll('p')
+    .find((p) => p.text().startsWith('本图集包含'))
+/** the camera rows shown, by their labels */
+const cameraLabels = (app: VueWrapper) =>
+  ['相机', '曝光', '焦距'].filter((label) => screen(app).find(`li[aria-label="${label}"]`).exists())
+const panel = (app: VueWrapper) => screen(app).find('section[aria-label="作品信息"]')
 
 describe('the photo-set page shows the work', () => {
   beforeEach(async () => {
@@ -52,10 +61,10 @@ describe('the photo-set page shows the work', () => {
     expect(callsOf(stand.server, '/api/photoCollectionDetail')[0]?.query).toEqual({
       photoId: String(ONE_PHOTO),
     })
-    expect(page.find('.photo-page__single').attributes('src')).toContain(seeded.photos[0]!.picture)
-    expect(page.find('.photo-page__count').exists()).toBe(false)
-    expect(page.find('.photo-page__camera').text()).toContain(seeded.photos[0]!.modelNo)
-    expect(page.find('.photo-page__title').text()).toBe(seeded.title)
+    expect(picture(app).attributes('src')).toContain(seeded.photos[0]!.picture)
+    expect(countLine(app)).toBeUndefined()
+    expect(page.find('li[aria-label="相机"]').text()).toBe(seeded.photos[0]!.modelNo)
+    expect(page.find('h2').text()).toBe(seeded.title)
     const chips = page.findAll('.work-tags__chip').map((c) => c.text())
     expect(chips).toEqual([...seeded.tags.split(','), ...seeded.diyTags.split(',')].filter(Boolean))
   })
@@ -63,16 +72,17 @@ describe('the photo-set page shows the work', () => {
   it('a set of several photos: the count line and one album picture, no camera rows', async () => {
     const app = await openPhoto(THREE_PHOTOS)
     const page = screen(app)
-    expect(page.find('.photo-page__count').text()).toBe('本图集包含3张图片')
-    expect(page.findAll('.photo-page__album img')).toHaveLength(1)
+    expect(countLine(app)?.text()).toBe('本图集包含3张图片')
+    expect(page.findAll('button[aria-label="查看全部图片"] img')).toHaveLength(1)
+    expect(picture(app).exists()).toBe(false)
     expect(work(THREE_PHOTOS).photos[0]!.modelNo).not.toBe('')
-    expect(page.find('.photo-page__camera').exists()).toBe(false)
+    expect(cameraLabels(app)).toEqual([])
   })
 
   it('shows pictures in high definition when PHOTO_QUALITY is 2', async () => {
     setStorageSync('PHOTO_QUALITY', 2)
     const app = await openPhoto(ONE_PHOTO)
-    expect(screen(app).find('.photo-page__single').attributes('src')).toMatch(/style_4$/)
+    expect(picture(app).attributes('src')).toMatch(/style_4$/)
   })
 
   it('shows server text as text, never as markup', async () => {
@@ -80,9 +90,10 @@ describe('the photo-set page shows the work', () => {
     work(ONE_PHOTO).photoDesc = '<b>粗体</b>'
     const app = await openPhoto(ONE_PHOTO)
     const page = screen(app)
-    expect(page.find('.photo-page__title').text()).toBe('<img src=x onerror="alert(1)">标题')
-    expect(page.find('.photo-page__title img').exists()).toBe(false)
-    expect(page.find('.photo-page__desc b').exists()).toBe(false)
+    expect(page.find('h2').text()).toBe('<img src=x onerror="alert(1)">标题')
+    expect(page.find('h2 img').exists()).toBe(false)
+    expect(page.text()).toContain('<b>粗体</b>')
+    expect(page.find('b').exists()).toBe(false)
   })
 
   it('on the own work: no follow and no tip, while like, comments and report still work', async () => {
@@ -103,15 +114,15 @@ describe('the photo-set page shows the work', () => {
   it('the panel follows fast finger moves only, up to expand and down to collapse', async () => {
     const app = await openPhoto(ONE_PHOTO)
     const root = screen(app).find('.photo-page')
-    const panel = () => screen(app).find('.photo-page__panel').classes()
+    const raised = () => panel(app).classes().includes('work-panel--raised')
     const touch = (type: string, pageY: number) => root.trigger(type, { changedTouches: [{ pageY }] })
     await touch('touchstart', 600)
     for (const y of [590, 580, 570, 560]) await touch('touchmove', y)
-    expect(panel()).not.toContain('photo-page__panel--open')
+    expect(raised()).toBe(false)
     await touch('touchmove', 530)
-    expect(panel()).toContain('photo-page__panel--open')
+    expect(raised()).toBe(true)
     await touch('touchmove', 555)
-    expect(panel()).not.toContain('photo-page__panel--open')
+    expect(raised()).toBe(false)
   })
 })
 
