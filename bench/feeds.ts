@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
@@ -14,7 +14,9 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium'
  *   no long task over 50 ms while scrolling; card pictures load lazily
  * - the viewer over those 1,000 works: at most 5 slides mounted; no long task over 50 ms on a swipe
  * The stand-in's gallery is repeated under new ids to make 1,000 works; measured with the CPU
- * slowed down 4×, then at full speed.
+ * slowed down 4×, then at full speed. The stand-in draws its pictures as SVG, which the browser
+ * paints on the page's own thread; the file store sends photos, so pictures are answered here
+ * with small JPEG photos.
  */
 export const FEED_WORKS = 1000
 const PAGE_SIZE = 10
@@ -57,6 +59,17 @@ async function serveGallery(page: Page, rows: Row[]): Promise<() => void> {
     })
   })
   return release
+}
+
+const PHOTOS = ['dawn', 'lake', 'ridge'].map((name) =>
+  readFileSync(fileURLToPath(new URL(`../e2e/fixtures/${name}.jpg`, import.meta.url))),
+)
+
+async function servePhotos(page: Page): Promise<void> {
+  let served = 0
+  await page.route('**/files/**', (route) =>
+    route.fulfill({ body: PHOTOS[served++ % PHOTOS.length], contentType: 'image/jpeg' }),
+  )
 }
 
 async function heapMB(cdp: CDPSession): Promise<number> {
@@ -107,7 +120,9 @@ function placesNow(): [number, string][] {
 
 /**
  * Notes in the page, once a frame while it scrolls, where each drawn card stands (the last
- * place wins), so the way down is measured without a call from outside at every step.
+ * place wins), so the way down is measured without a call from outside at every step. The
+ * places are read in a task of their own after the frame is drawn, when reading them lays
+ * nothing out, so the noting adds nothing to the frames being timed.
  */
 async function notePlaces(page: Page): Promise<() => Promise<Places>> {
   await page.evaluate(`window.__placesNow = ${placesNow.toString()}`)
@@ -122,10 +137,12 @@ async function notePlaces(page: Page): Promise<() => Promise<Places>> {
       () => {
         if (queued) return
         queued = true
-        requestAnimationFrame(() => {
-          queued = false
-          for (const [place, at] of note()) places.set(place, at)
-        })
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            queued = false
+            for (const [place, at] of note()) places.set(place, at)
+          }),
+        )
       },
       { capture: true, passive: true },
     )
@@ -144,10 +161,20 @@ const atEnd = (page: Page): Promise<boolean> =>
     return ended && !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2
   })
 
-/** One flick of a finger: about 150 px per frame is a quick scroll on a phone. */
+/**
+ * One flick: the page's scroller moved by 150 px, then 50 ms until the next, a quick scroll on
+ * a phone. The scroller is moved from the page rather than by a mouse wheel, which would also
+ * make the browser look for what lies under the pointer at every frame — a phone has no pointer.
+ */
 const STEP_PX = 150
 async function scrollBy(page: Page, dy: number): Promise<void> {
-  await page.mouse.wheel(0, dy)
+  await page.evaluate(
+    (top) =>
+      document
+        .querySelector('section.kit-page:not([aria-hidden="true"]) .kit-page__scroll')
+        ?.scrollBy({ top }),
+    dy,
+  )
   await page.waitForTimeout(50)
 }
 
@@ -192,6 +219,7 @@ async function measureHome(browser: Browser, base: string, rate: number): Promis
     const cdp = await context.newCDPSession(page)
     const rows = await galleryRows(page, base)
     const release = await serveGallery(page, rows)
+    await servePhotos(page)
     const pictures = new Set<string>()
     page.on('request', (request) => {
       if (/\/files\/photo\//.test(request.url())) pictures.add(request.url())
@@ -213,7 +241,6 @@ async function measureHome(browser: Browser, base: string, rate: number): Promis
 
     const longTasks = await watchLongTasks(page)
     const placesDown = await notePlaces(page)
-    await page.mouse.move(195, 500)
     let steps = 0
     while (!(await atEnd(page))) {
       await scrollBy(page, STEP_PX)

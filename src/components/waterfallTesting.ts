@@ -1,4 +1,5 @@
 import { afterAll, beforeAll } from 'vitest'
+import { SCROLL_CHECK_MS } from '@/kit/paging'
 
 /** How far down the content of a page goes in these tests: far, so nothing loads ahead by itself. */
 export const CONTENT_HEIGHT = 100_000
@@ -39,11 +40,14 @@ export function usePhoneSizedPages(width = 390, height = 844): void {
 }
 
 /**
- * Scrolls a page's container to the end of its content once, as a finger would; the content
- * then reads as grown again (the scroll stands at the top), so one scroll asks for one page.
+ * Scrolls a page's container to the end of its content once, as a finger would, and waits
+ * until the lists have read how far the end is; the content then reads as grown again (the
+ * scroll stands at the top), so one scroll asks for one page.
  */
-export function scrollToEnd(scroller: Element): void {
+export async function scrollToEnd(scroller: Element): Promise<void> {
   scroller.scrollTop = CONTENT_HEIGHT - scroller.clientHeight
   scroller.dispatchEvent(new Event('scroll'))
+  // due right after the lists' own reading, which was set up first
+  await new Promise((done) => setTimeout(done, SCROLL_CHECK_MS))
   scroller.scrollTop = 0
 }

@@ -1,1 +1,8 @@
-export { usePaging, type PageFetcher, type Paging, type PagingOptions, type PagingState } from './usePaging'
+export {
+  SCROLL_CHECK_MS,
+  usePaging,
+  type PageFetcher,
+  type Paging,
+  type PagingOptions,
+  type PagingState,
+} from './usePaging'

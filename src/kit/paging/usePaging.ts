@@ -33,6 +33,8 @@ export interface Paging<T> {
 }
 
 const DEFAULT_SIZE = 10
+/** how long after a scroll or a new page the distance to the end is read; well within the screens loaded ahead */
+export const SCROLL_CHECK_MS = 50
 
 function readPage<T>(reply: PageResult<T> | T[] | null | undefined): { rows: T[]; total: number | null } {
   if (Array.isArray(reply)) return { rows: reply, total: null }
@@ -78,7 +80,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
     total.value = count ?? records.value.length
     const ended = rows.length === 0 || (count !== null ? records.value.length >= count : rows.length < size)
     state.value = ended ? 'done' : 'idle'
-    if (!ended) void nextTick(fillAhead)
+    if (!ended) checkSoon()
   }
 
   async function reload(): Promise<void> {
@@ -98,6 +100,18 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
     records.value = next
   }
 
+  // The distance to the end is read in a task of its own, after the frame: right after a
+  // scroll or a new page the lists have just changed, and asking for the page's height then
+  // would lay the page out once more inside that frame.
+  let checking: ReturnType<typeof setTimeout> | undefined
+  function checkSoon(): void {
+    checking ??= setTimeout(() => {
+      checking = undefined
+      fillAhead()
+    }, SCROLL_CHECK_MS)
+  }
+  onScopeDispose(() => clearTimeout(checking))
+
   /** Loads on while the end of the list is closer than `ahead` screens. */
   function fillAhead(): void {
     const el = page?.scrollEl.value
@@ -115,7 +129,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
       visible = false
     })
     if (options.pullToRefresh !== false) onPullDownRefresh(() => reload())
-    const onScroll = (): void => fillAhead()
+    const onScroll = (): void => checkSoon()
     let bound: HTMLElement | null = null
     void nextTick(() => {
       bound = page.scrollEl.value

@@ -69,7 +69,7 @@ describe('the discovery tabs', () => {
     if (name !== '风景') await tab(app, name)
     expect(cardKinds(app)).toEqual(Array(5).fill(card))
     for (let i = 0; i < 12 && !screen(app).text().includes('没有更多了'); i++) {
-      scrollToEnd(scroller(app))
+      await scrollToEnd(scroller(app))
       await settle()
     }
     const pages = queries(path)
@@ -85,7 +85,7 @@ describe('the discovery tabs', () => {
     const app = await openFind()
     await tab(app, '活动')
     for (let i = 0; i < 10 && !screen(app).text().includes('没有更多了'); i++) {
-      scrollToEnd(scroller(app))
+      await scrollToEnd(scroller(app))
       await settle()
     }
     const open = [...stand.server.app.world.activities.values()].filter((a) => a.lockStatus === 0)

@@ -142,9 +142,9 @@ describe('the three feeds', () => {
       [4, 5].map((id) => fixtureWork(id)),
       { total: 5, times: 1 },
     )
-    scrollToEnd(scroller(app))
+    await scrollToEnd(scroller(app))
     await settle()
-    scrollToEnd(scroller(app))
+    await scrollToEnd(scroller(app))
     await settle()
     expect(titles(app)).toEqual(['作品1', '作品2', '作品3', '作品4', '作品5'])
     expect(callsOf(stand.server, '/api/indexGallery').map((c) => c.query)).toEqual([
@@ -169,7 +169,7 @@ describe('the three feeds', () => {
       kind: 'shape',
       body: { records: [{ id: 9, userId: 9, userName: '新面孔', fansCount: 1, images: [] }], total: 1 },
     })
-    scrollToEnd(scroller(app))
+    await scrollToEnd(scroller(app))
     await settle()
     expect(callsOf(stand.server, '/api/indexFollow').map((c) => c.query.current)).toEqual(['1', '2'])
     const entries = home(app).findAll('.recommend__entry')
