@@ -209,7 +209,7 @@ describe('the cards', () => {
     await tab(app, '主题')
     const badge = screen(app).find('.list-work__badge')
     expect(badge.exists() ? badge.text() : '').toBe(label)
-    await screen(app).find('.list-work__title-link').trigger('click')
+    await screen(app).find('.list-work h3 button').trigger('click')
     await until(() => routes().at(-1) === '/pages/details/theme?9')
   })
 
@@ -226,7 +226,7 @@ describe('the cards', () => {
     await settle()
     expect(queries('/api/addUserFollow')).toEqual([{ followUserId: '5' }])
     expect(follows()).toHaveLength(0)
-    expect(screen(app).findAll('.list-work__counts')[2]?.text()).toBe('5粉丝 9作品')
+    expect(screen(app).findAll('.list-work .work-body__counts')[2]?.text()).toBe('5粉丝 9作品')
   })
 
   it('a like then an unlike sends the work twice and returns the count', async () => {

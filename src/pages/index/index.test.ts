@@ -32,7 +32,7 @@ const routes = () =>
 const cards = (app: VueWrapper) => home(app).findAll('.work-card')
 const titles = (app: VueWrapper) =>
   home(app)
-    .findAll('.work-card__title')
+    .findAll('.work-card h3')
     .map((t) => t.text())
 const caption = (app: VueWrapper) => home(app).find('.home-carousel__caption')
 const scroller = (app: VueWrapper) => home(app).find('.kit-page__scroll').element
@@ -260,8 +260,8 @@ describe('the cards', () => {
     expect(uiState.modals).toHaveLength(0)
     expect(callsOf(stand.server, '/api/addUserFollow').map((c) => c.query)).toEqual([{ followUserId: '7' }])
     expect(cards(app).map((c) => c.find('.work-card__follow').exists())).toEqual([false, false, false, true])
-    expect(cards(app)[2]!.find('.work-card__counts').text()).toBe('5粉丝 9作品')
-    expect(cards(app)[3]!.find('.work-card__counts').text()).toBe('4粉丝 9作品')
+    expect(cards(app)[2]!.find('.work-body__counts').text()).toBe('5粉丝 9作品')
+    expect(cards(app)[3]!.find('.work-body__counts').text()).toBe('4粉丝 9作品')
   })
 
   it('a like turns the heart red and counts it; a refused like changes nothing', async () => {

@@ -208,7 +208,7 @@ describe('the result cards', () => {
     expect(uiState.modals).toHaveLength(0)
     expect(callsOf(stand.server, '/api/addUserFollow').map((c) => c.query)).toEqual([{ followUserId: '7' }])
     expect(screen(app).find('.card-follow').text()).toBe('关注')
-    expect(screen(app).find('.list-work__counts').text()).toBe('3粉丝 9作品')
+    expect(screen(app).find('.list-work .work-body__counts').text()).toBe('3粉丝 9作品')
   })
 
   it.each([
