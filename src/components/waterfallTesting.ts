@@ -1,5 +1,10 @@
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { storeSignIn, settle } from '@/components/work/workTesting'
 import { SCROLL_CHECK_MS } from '@/kit/paging'
+import { hideToast } from '@/kit/ui'
+import { openApp } from '@/test/frame'
+import { useStandIn } from '@/test/standIn'
 
 /** How far down the content of a page goes in these tests: far, so nothing loads ahead by itself. */
 export const CONTENT_HEIGHT = 100_000
@@ -50,4 +55,24 @@ export async function scrollToEnd(scroller: Element): Promise<void> {
   // due right after the lists' own reading, which was set up first
   await new Promise((done) => setTimeout(done, SCROLL_CHECK_MS))
   scroller.scrollTop = 0
+}
+
+/**
+ * The tests of a file of feed pages: the stand-in in-process, phone-sized pages, and before
+ * each test no toast left over and the seeded user signed in. `open` starts the app at a page
+ * and waits until its first replies are in.
+ */
+export function useSignedInFeedPages() {
+  const stand = useStandIn()
+  usePhoneSizedPages()
+  beforeEach(async () => {
+    hideToast()
+    await storeSignIn(stand.server)
+  })
+  async function open(url: string): Promise<VueWrapper> {
+    const app = await openApp(url)
+    await settle()
+    return app
+  }
+  return { stand, open }
 }

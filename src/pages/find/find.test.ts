@@ -1,29 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { currentPages, tapMiddleButton } from '@/kit/frame'
 import { setStorageSync } from '@/kit/device/storage'
-import { hideToast } from '@/kit/ui'
 import { openApp, topPageOf } from '@/test/frame'
-import { useStandIn } from '@/test/standIn'
 import { fixtureWork, serveFeed } from '@/components/home/homeTesting'
-import { scrollToEnd, usePhoneSizedPages } from '@/components/waterfallTesting'
-import { callsOf, settle, storeSignIn, until } from '@/components/work/workTesting'
+import { scrollToEnd, useSignedInFeedPages } from '@/components/waterfallTesting'
+import { callsOf, settle, until } from '@/components/work/workTesting'
 
-const stand = useStandIn()
-usePhoneSizedPages()
+const { stand, open } = useSignedInFeedPages()
 
 const ME = 1
 
-beforeEach(async () => {
-  hideToast()
-  await storeSignIn(stand.server)
-})
-
-async function openFind(): Promise<VueWrapper> {
-  const app = await openApp('/pages/find/find')
-  await settle()
-  return app
-}
+const openFind = (): Promise<VueWrapper> => open('/pages/find/find')
 
 const screen = (app: VueWrapper) => topPageOf(app)
 const scroller = (app: VueWrapper) => screen(app).find('.kit-page__scroll').element

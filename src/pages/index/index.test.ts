@@ -1,30 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { currentPages, frame, navigateBack, reLaunch, switchTab, tapMiddleButton } from '@/kit/frame'
 import { setStorageSync } from '@/kit/device/storage'
-import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
-import { openApp, topPageOf } from '@/test/frame'
-import { useStandIn } from '@/test/standIn'
-import { answerModal, callsOf, seedComment, settle, storeSignIn, until } from '@/components/work/workTesting'
-import { scrollToEnd, usePhoneSizedPages } from '@/components/waterfallTesting'
+import { topPageOf } from '@/test/frame'
+import { answerModal, callsOf, seedComment, settle, until } from '@/components/work/workTesting'
+import { scrollToEnd, useSignedInFeedPages } from '@/components/waterfallTesting'
 import { fixtureWork, serveFeed } from '@/components/home/homeTesting'
 
-const stand = useStandIn()
-usePhoneSizedPages()
+const { stand, open } = useSignedInFeedPages()
 
 const ME = 1
 
-beforeEach(async () => {
-  hideToast()
-  await storeSignIn(stand.server)
-})
-
-async function openHome(): Promise<VueWrapper> {
-  const app = await openApp('/pages/index/index')
-  await settle()
-  return app
-}
+const openHome = (): Promise<VueWrapper> => open('/pages/index/index')
 
 const home = (app: VueWrapper) => topPageOf(app)
 const routes = () =>

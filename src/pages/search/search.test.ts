@@ -1,30 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { currentPages } from '@/kit/frame'
 import { getStorageSync, setStorageSync } from '@/kit/device/storage'
-import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
-import { openApp, topPageOf } from '@/test/frame'
-import { useStandIn } from '@/test/standIn'
+import { topPageOf } from '@/test/frame'
 import { fixtureWork, serveFeed } from '@/components/home/homeTesting'
-import { usePhoneSizedPages } from '@/components/waterfallTesting'
-import { callsOf, settle, storeSignIn, until } from '@/components/work/workTesting'
+import { useSignedInFeedPages } from '@/components/waterfallTesting'
+import { callsOf, settle, until } from '@/components/work/workTesting'
 
-const stand = useStandIn()
-usePhoneSizedPages()
+const { stand, open } = useSignedInFeedPages()
 
 const ME = 1
 
-beforeEach(async () => {
-  hideToast()
-  await storeSignIn(stand.server)
-})
-
-async function openSearch(): Promise<VueWrapper> {
-  const app = await openApp('/pages/search/search')
-  await settle()
-  return app
-}
+const openSearch = (): Promise<VueWrapper> => open('/pages/search/search')
 
 const screen = (app: VueWrapper) => topPageOf(app)
 const box = (app: VueWrapper) => screen(app).find('input[type="search"]')
