@@ -4,7 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { buildServer } from '../server/app'
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium'
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/support/chromium'
 
 /**
  * The endless-list and viewer budgets on the home tab of a production build, each figure
@@ -206,14 +206,7 @@ export async function benchFeeds(browser: Browser, base: string): Promise<boolea
 }
 
 async function measureHome(browser: Browser, base: string, rate: number): Promise<boolean> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const context = await browser.newContext(PHONE)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)

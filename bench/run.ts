@@ -7,7 +7,7 @@ import { chromium, type Browser } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { buildServer } from '../server/app'
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium'
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/support/chromium'
 import { benchFeeds } from './feeds'
 
 /**
@@ -77,14 +77,7 @@ interface Sample {
 
 /** One cold start in a fresh context (empty cache) at phone size, CPU slowed down. */
 async function sample(browser: Browser, url: string, target: Target, slowdown: number): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const context = await browser.newContext(PHONE)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)

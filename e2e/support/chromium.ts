@@ -14,6 +14,16 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ]
 
+/** The phone every test and measurement runs on: 390×844 at twice the pixels, touch, in Shanghai. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const
+
 function executable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK)
