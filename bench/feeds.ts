@@ -185,7 +185,7 @@ async function signInToHome(page: Page, base: string): Promise<void> {
     userInfo: reply.data,
   })
   await page.goto(base)
-  await page.getByRole('button', { name: '跳过' }).click()
+  await page.getByRole('button', { name: '跳过' }).tap()
   await page.waitForFunction(() => document.title === '首页')
 }
 
@@ -261,7 +261,7 @@ async function measureHome(browser: Browser, base: string, rate: number): Promis
     }
 
     // the viewer over the whole list, from the first work
-    await page.getByRole('feed').getByRole('button', { name: /^查看/ }).first().click()
+    await page.getByRole('feed').getByRole('button', { name: /^查看/ }).first().tap()
     await page.getByRole('dialog', { name: '作品浏览' }).waitFor()
     await longTasks.take()
     let slides = 0
