@@ -151,11 +151,31 @@ test.describe('search', () => {
     await expect(history).toHaveCount(0)
   })
 
-  test('an empty keyword asks for one', async ({ page }) => {
+  test('an empty keyword asks for one, and the history view asks the server nothing', async ({
+    page,
+    standIn,
+  }) => {
     await openDiscovery(page)
     await page.getByRole('button', { name: '搜索' }).click()
     await expect(page).toHaveTitle('搜索')
+    await expect(page.getByRole('region', { name: '历史记录' })).toBeVisible()
+    // the short history page is no reason to page through results nobody asked for
+    await page.waitForTimeout(1000)
+    expect(await standIn.calls('/api/searchByType')).toEqual([])
+
     await page.getByRole('button', { name: '搜索', exact: true }).click()
     await expect(page.getByText('请输入搜索关键字！')).toBeVisible()
+
+    await standIn.fault({ path: '/api/searchByType', kind: 'delay', ms: 600, times: 1 })
+    const box = page.getByPlaceholder('关键字')
+    await box.fill('山')
+    await box.press('Enter')
+    // back to the history while the first page is still on its way
+    await box.fill('')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(page.getByRole('region', { name: '历史记录' })).toBeVisible()
+    await page.waitForTimeout(1500)
+    const calls = await standIn.calls('/api/searchByType')
+    expect(calls.map((c) => c.query)).toEqual([{ current: '1', type: '0', keyWord: '山' }])
   })
 })
