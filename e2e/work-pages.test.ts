@@ -12,6 +12,7 @@ const PHOTO_SET = 23
 const VIDEO = 9
 const THEME = 4
 const QUIET = 2 // a photo set nobody has commented on
+const LIKED_RED = 'rgb(222, 81, 82)'
 
 let token = ''
 
@@ -76,6 +77,8 @@ test.describe('the photo-set page', () => {
     await like.click()
     await expect(like).toHaveText(String(work.likeCount + 1))
     await expect(like).toHaveAttribute('aria-pressed', 'true')
+    // a liked work shows a red heart, on the dark panel too
+    await expect(like).toHaveCSS('color', LIKED_RED)
 
     await page.getByRole('button', { name: '关注作者' }).click()
     await expect(page.getByRole('button', { name: '已关注' })).toBeVisible()
@@ -202,6 +205,11 @@ test.describe('the comments page', () => {
     await expect(page.getByRole('heading', { name: '评论(1)' })).toBeVisible()
     await expect(page.getByRole('feed').getByText('雪山倒影，绝了')).toBeVisible()
     await expect(page.getByRole('textbox', { name: '评论内容' })).toHaveValue('')
+    const thumb = page.getByRole('feed').getByRole('button', { name: '点赞' })
+    await expect(thumb).toHaveCSS('color', 'rgb(153, 153, 153)')
+    await thumb.click()
+    await expect(thumb).toHaveText('1')
+    await expect(thumb).toHaveCSS('color', LIKED_RED)
     await page.reload()
     await expect(page.getByRole('feed').getByText('雪山倒影，绝了')).toBeVisible()
   })
