@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { createLogger, redact, setLogSink, type LogLevel } from './log'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MAX_LINE, createLogger, redact, setLogSink, type LogLevel } from './log'
 
 afterEach(() => setLogSink(null))
 
@@ -55,5 +55,19 @@ describe('logger', () => {
       ['info', 'store/user', ['loginFn', { phoneNo: '13800000000', password: '***' }]],
       ['error', 'store/user', ['Error: GET /api/userLogout?password=*** failed']],
     ])
+  })
+
+  it('prints one bounded line of text, so the console holds no records', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const log = createLogger('utils/request/index')
+    log.info('reply', { code: 200, data: { token: 't', records: [{ id: 1 }] } })
+    log.info('reply', { data: 'x'.repeat(MAX_LINE * 2) })
+    expect(info.mock.calls[0]).toEqual([
+      'reply {"code":200,"data":{"token":"***","records":[{"id":1}]}} at utils/request/index',
+    ])
+    const long = info.mock.calls[1]?.[0] as string
+    expect(long.length).toBeLessThan(MAX_LINE + 40)
+    expect(long.endsWith('… at utils/request/index')).toBe(true)
+    info.mockRestore()
   })
 })

@@ -70,8 +70,32 @@ export interface Logger {
 /** A sink receives already redacted values; tests swap it to read what would be printed. */
 export type LogSink = (level: LogLevel, source: string, values: unknown[]) => void
 
+/** Longest line the console keeps; a longer one ends in "…". */
+export const MAX_LINE = 500
+
+function toText(value: unknown): string {
+  if (typeof value === 'string') return value
+  try {
+    return JSON.stringify(value) ?? String(value)
+  } catch {
+    return String(value)
+  }
+}
+
+/**
+ * One line of text for the console. The browser keeps every console message with the values
+ * it was given, so a record logged as an object (each reply is) would stay in memory for as
+ * long as the page lives; a bounded text keeps the log and lets the records go.
+ */
+function logLine(source: string, values: unknown[]): string {
+  const text = values.map(toText).join(' ')
+  if (text.length <= MAX_LINE) return `${text} at ${source}`
+  // a slice would keep the whole text alive behind it: the head is copied out
+  return `${Array.from(text.slice(0, MAX_LINE)).join('')}… at ${source}`
+}
+
 const consoleSink: LogSink = (level, source, values) => {
-  console[level](...values, `at ${source}`)
+  console[level](logLine(source, values))
 }
 
 let sink: LogSink = consoleSink

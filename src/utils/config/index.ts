@@ -11,8 +11,7 @@ function resolveBaseURL(): string {
 
 export const baseURL: string = resolveBaseURL()
 export const staticUrl = ''
-/** The file store of uploaded images: the API server itself. */
-/** Where stored files are served; records name them by key below it. */
+/** Where stored files are served (the API server itself); records name them by key below it. */
 export const fileBaseURL: string = `${baseURL}/files`
 
 /**
