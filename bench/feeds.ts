@@ -1,10 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
-import { build } from 'vite'
-import { buildServer } from '../server/app'
-import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/support/chromium'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Browser, CDPSession, Page } from '@playwright/test'
+import { PHONE } from '../e2e/support/chromium'
+import { runAlone } from './alone'
 
 /**
  * The endless-list and viewer budgets on the home tab of a production build, each figure
@@ -72,7 +70,7 @@ async function servePhotos(page: Page): Promise<void> {
   )
 }
 
-async function heapMB(cdp: CDPSession): Promise<number> {
+export async function heapMB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   return usedSize / 1e6
@@ -178,7 +176,7 @@ async function scrollBy(page: Page, dy: number): Promise<void> {
   await page.waitForTimeout(50)
 }
 
-async function signInToHome(page: Page, base: string): Promise<void> {
+export async function signInToHome(page: Page, base: string): Promise<void> {
   const reply = await (await page.request.post(`${base}api/userLogin`, { data: SEEDED })).json()
   await page.addInitScript((user) => localStorage.setItem('cl:user', JSON.stringify(user)), {
     token: reply.data.token,
@@ -318,33 +316,5 @@ async function measureHome(browser: Browser, base: string, rate: number): Promis
   }
 }
 
-// `npx tsx bench/feeds.ts [build folder]`: these figures alone, on a production build (dist)
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
-  const dist = resolve(process.argv[2] ?? join(root, 'dist'))
-  const run = async (): Promise<boolean> => {
-    if (!existsSync(join(dist, 'index.html'))) await build({ root, mode: 'production', logLevel: 'warn' })
-    const app = await buildServer({ dist })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    const address = app.server.address()
-    const port = typeof address === 'object' && address ? address.port : 0
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
-      headless: true,
-    })
-    try {
-      return await benchFeeds(browser, `http://127.0.0.1:${port}/`)
-    } finally {
-      await browser.close()
-      await app.close()
-    }
-  }
-  run().then(
-    (fine) => process.exit(fine ? 0 : 1),
-    (error: unknown) => {
-      console.error(error)
-      process.exit(2)
-    },
-  )
-}
+// `npx tsx bench/feeds.ts [build folder]`: these figures alone
+runAlone(import.meta.url, benchFeeds)

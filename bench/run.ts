@@ -9,6 +9,7 @@ import { build } from 'vite'
 import { buildServer } from '../server/app'
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/support/chromium'
 import { benchFeeds } from './feeds'
+import { benchStack } from './stack'
 
 /**
  * `npm run bench`: the start-up budgets of the production build, each figure beside its bound.
@@ -16,6 +17,7 @@ import { benchFeeds } from './feeds'
  * - navigation to first paint under 4× CPU slow-down, as a ratio to a bare Vue + Vant page
  *   built and measured in the same run: ≤ 1.3; both the browser's first contentful paint and
  *   the moment the entry page itself is drawn (the splash in index.html paints before it)
+ * then the home feeds and viewer (`feeds.ts`) and the page stack (`stack.ts`)
  */
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const DIST = join(ROOT, 'dist')
@@ -169,7 +171,8 @@ async function main(): Promise<number> {
       `  entry page drawn:       app ${ms(drawn.app)}, bare ${ms(drawn.bare)}, ratio ${drawnRatio.toFixed(2)}   bound ≤ ${RATIO_BOUND}   ${verdict(drawnFine)}`,
     )
     const feedsFine = await benchFeeds(browser, urls.app)
-    return entryFine && fcpFine && drawnFine && feedsFine ? 0 : 1
+    const stackFine = await benchStack(browser, urls.app)
+    return entryFine && fcpFine && drawnFine && feedsFine && stackFine ? 0 : 1
   } finally {
     await browser?.close()
     for (const server of servers) await server.close()
