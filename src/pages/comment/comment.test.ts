@@ -111,6 +111,27 @@ describe('writing a comment', () => {
     expect(topPageOf(app).find('.comment-item b').exists()).toBe(false)
   })
 
+  it('the heading keeps its number while the list loads again and when that load fails', async () => {
+    seedComment(stand.server, QUIET, '旧评论')
+    const app = await openComments(QUIET)
+    expect(heading(app)).toBe('评论(1)')
+    stand.server.fault({
+      path: '/api/findCommentList',
+      kind: 'refuse',
+      code: 500,
+      msg: '评论加载失败',
+      times: 1,
+    })
+    await input(app).setValue('新评论')
+    await topPageOf(app).find('form').trigger('submit')
+    await settle()
+    expect(callsOf(stand.server, '/api/findCommentList')).toHaveLength(2)
+    expect(heading(app)).toBe('评论(1)')
+    await topPageOf(app).find('.comment-page__retry').trigger('click')
+    await settle()
+    expect(heading(app)).toBe('评论(2)')
+  })
+
   it('a refused comment keeps its text, the list as it was', async () => {
     const app = await openComments(LOCKED, 39, 1)
     await input(app).setValue('想说点什么')
