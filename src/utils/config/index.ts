@@ -33,6 +33,18 @@ export const config = Object.freeze({
 
 export const BANNER = '[ZT-MORAV-KIT v1.0] '
 
-createLogger('utils/config/index').log(`${BANNER}${new Date().toLocaleString('zh-CN', { hour12: false })}/`)
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+/**
+ * The local date and time as the platform writes it in Chinese ("2027/1/1 09:05:00"). Built by
+ * hand: the first date format through `Intl` loads the locale's data, which costs the start
+ * more than all the rest of this module.
+ */
+export function localTimeText(at: Date): string {
+  const date = `${at.getFullYear()}/${at.getMonth() + 1}/${at.getDate()}`
+  return `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+}
+
+createLogger('utils/config/index').log(`${BANNER}${localTimeText(new Date())}/`)
 
 export default config
