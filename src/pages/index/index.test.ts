@@ -107,6 +107,16 @@ describe('the carousel', () => {
     expect(callsOf(stand.server, '/api/findADInfos')).toHaveLength(2)
   })
 
+  it('a tab switch and back finds the carousel at the advert it showed', async () => {
+    const app = await openHome()
+    await moveCarouselTo(app, 3)
+    await tab(app, '关注')
+    await tab(app, '图片')
+    expect(caption(app).text()).toMatch(/^4\/8/)
+    await caption(app).trigger('click')
+    await opened('/pages/details/photo?photoCollectionId=1')
+  })
+
   it('no adverts: no carousel and no caption', async () => {
     stand.server.fault({ path: '/api/findADInfos', kind: 'shape', body: [] })
     const app = await openHome()
