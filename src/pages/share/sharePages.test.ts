@@ -58,4 +58,17 @@ describe('the friends page at the bottom', () => {
     expect(rows(app)).toHaveLength(320)
     expect(line()).toBe('没有更多数据了')
   })
+
+  it('a tick on a row ticks that row only, not the copies of its name', async () => {
+    const app = await openApp('/pages/share/shareFriend')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await reachBottom(app)
+    await vi.advanceTimersByTimeAsync(2000)
+    await rows(app)[10]!.trigger('click')
+    await settle(1)
+    const ticked = rows(app).flatMap((row, i) => (row.attributes('aria-checked') === 'true' ? [i] : []))
+    expect(ticked).toEqual([10])
+    await send(app).trigger('click')
+    expect(uiState.toast).toBeNull()
+  })
 })
