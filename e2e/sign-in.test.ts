@@ -162,3 +162,21 @@ test('each agreement link opens its document with its title', async ({ page }) =
     await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible()
   }
 })
+
+test('long background credits wrap inside the screen', async ({ page, standIn }) => {
+  await standIn.fault({
+    path: '/api/findLoginBg',
+    kind: 'shape',
+    body: { bgTitle: '梅里雪山日照金山'.repeat(4), bgAuthor: 'AMountainWalkerWhoNeverUsesSpacesInAName' },
+  })
+  await page.goto('/')
+  const author = page.getByText(/^Photo by /)
+  await expect(author).toBeVisible()
+  await expect(page.locator('#app-splash')).toBeHidden({ timeout: 6000 })
+  for (const line of [page.getByText(/^背景图：/), author]) {
+    const box = await line.boundingBox()
+    expect(box && box.x + box.width).toBeLessThanOrEqual(390 - 16)
+    expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  }
+  await page.screenshot({ path: 'test-results/sign-in-long-credits.png' })
+})
