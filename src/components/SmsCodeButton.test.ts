@@ -54,6 +54,18 @@ describe('the SMS-code button', () => {
     expect(sends()).toHaveLength(2)
   })
 
+  it('with the overlay before the send, the wait after its reply runs without one', async () => {
+    const wrapper = button({ overlay: 'before', waitMs: 1000 })
+    await wrapper.trigger('click')
+    expect(uiState.loading.count).toBeGreaterThan(0)
+    await settle()
+    expect(sends()).toHaveLength(1)
+    expect(uiState.loading.count).toBe(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(uiState.toast?.text).toBe('验证码已发送')
+    expect(wrapper.text()).toBe('60秒重新获取')
+  })
+
   it('sends once however often it is tapped while the code is on its way', async () => {
     const wrapper = button({})
     await wrapper.trigger('click')
