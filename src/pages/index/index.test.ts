@@ -115,6 +115,17 @@ describe('the carousel', () => {
     expect(caption(app).text()).toMatch(/^4\/8/)
     await caption(app).trigger('click')
     await opened('/pages/details/photo?photoCollectionId=1')
+    await back()
+
+    // adverts pulled afresh on another tab: back on the gallery the new list starts at its first
+    await tab(app, '关注')
+    const two = [1, 2].map((id) => ({ id, type: 9, objectId: id, photoPath: '', subTitle: `新广告${id}` }))
+    stand.server.fault({ path: '/api/findADInfos', kind: 'shape', body: two })
+    app.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await until(() => callsOf(stand.server, '/api/findADInfos').length === 2)
+    await settle()
+    await tab(app, '图片')
+    expect(caption(app).text()).toBe('1/2新广告1 >')
   })
 
   it('no adverts: no carousel and no caption', async () => {
