@@ -203,6 +203,19 @@ describe('the three feeds', () => {
     await tab(app, '图片')
     expect(callsOf(stand.server, '/api/indexGallery').map((c) => c.query.current)).toEqual(['1', '1'])
   })
+
+  it('a double tap on a tab asks for its first page once', async () => {
+    const app = await openHome()
+    const follow = home(app)
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '关注')!
+    await follow.trigger('click')
+    await follow.trigger('click')
+    await settle()
+    expect(callsOf(stand.server, '/api/indexFollow')).toHaveLength(1)
+    expect(callsOf(stand.server, '/api/recommendUser')).toHaveLength(1)
+    expect(cards(app).length).toBeGreaterThan(0)
+  })
 })
 
 describe('the cards', () => {
