@@ -74,6 +74,31 @@ test.describe('the discovery tab', () => {
     })
   }
 
+  test('a failed next page is offered again under the last card, and the retry loads it', async ({
+    page,
+    standIn,
+  }) => {
+    await openDiscovery(page)
+    await tabNamed(page, '活动').click()
+    await expect(feed(page).getByRole('article').first()).toBeVisible()
+    await standIn.fault({ path: '/api/discoveryActivity', kind: 'status', status: 500 })
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' })
+    while (!(await onScreen(retry))) {
+      await page.mouse.move(195, 500)
+      await page.mouse.wheel(0, 2000)
+      await page.waitForTimeout(40)
+    }
+    const failed = (await standIn.calls('/api/discoveryActivity')).length
+    await standIn.clearFaults()
+    // a plain click: it fails while a card lies over the line
+    await retry.click()
+    await expect(page).toHaveTitle('发现')
+    await expect
+      .poll(async () => (await standIn.calls('/api/discoveryActivity')).length)
+      .toBeGreaterThan(failed)
+    await expect(retry).toHaveCount(0)
+  })
+
   test('a letter shows only photographers of that initial', async ({ page, standIn }) => {
     await openDiscovery(page)
     await tabNamed(page, '摄影师').click()
