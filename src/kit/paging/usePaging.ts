@@ -57,6 +57,8 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
   let current = 0
   let generation = 0
   let visible = true
+  // a list that waits for `reload()` asks for nothing before it, however short its page is
+  let started = options.immediate !== false
 
   const page = usePageInstance()
 
@@ -84,6 +86,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
   }
 
   async function reload(): Promise<void> {
+    started = true
     generation += 1
     current = 0
     records.value = []
@@ -115,7 +118,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
   /** Loads on while the end of the list is closer than `ahead` screens. */
   function fillAhead(): void {
     const el = page?.scrollEl.value
-    if (!el || !visible || state.value !== 'idle') return
+    if (!el || !visible || !started || state.value !== 'idle') return
     const left = el.scrollHeight - el.scrollTop - el.clientHeight
     if (left < el.clientHeight * ahead) loadMore().catch(() => undefined)
   }
