@@ -59,6 +59,8 @@ describe('user store', () => {
     const user = restart()
     expect(user.isLogin).toBe(false)
     expect(user.token).toBe('')
+    // and the token it dropped is gone from the device too
+    expect(localStorage.getItem('cl:user') ?? '').not.toContain('abc')
   })
 
   it('a corrupted store still keeps a readable phone', () => {

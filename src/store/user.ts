@@ -98,11 +98,19 @@ export const useUserStore = defineStore('user', {
       deserialize: (raw) => readPersistedUser(raw),
     },
     afterHydrate: ({ store }) => {
-      const s = store as unknown as { token: string; userInfo: UserInfo; clearUserInfo: () => void }
+      const s = store as unknown as {
+        token: string
+        userInfo: UserInfo
+        clearUserInfo: () => void
+        $persist: () => void
+      }
       // hydration merges into the default record; the stored sign-in reply is kept whole instead
       const stored = readPersistedUser(kitPersistStorage.getItem('user') ?? '').userInfo
       if (stored) s.userInfo = stored as UserInfo
       if (s.token && (!nonEmpty(s.userInfo.userName) || !nonEmpty(s.userInfo.token))) s.clearUserInfo()
+      // nothing done while hydrating is written by itself: the state as now held is written back,
+      // so a sign-in that was dropped or unreadable does not stay on the device
+      s.$persist()
     },
   },
 })
