@@ -5,9 +5,9 @@ import { heapMB, signInToHome } from './feeds'
 
 /**
  * Pages opened on the stack and closed again give their memory back: from the home tab, a
- * photo-set (or theme) page from the follow feed, its comments page on top, both closed with
- * the back arrow, then the search page, closed with the phone's back — ten rounds, thirty pages. The JS heap after
- * the rounds stays within 10 % of the heap before them. Ten rounds are run first, so that the
+ * photo-set (or theme) page from the follow feed, its comments page on top, then the search
+ * page, each closed with its back arrow: ten rounds, thirty pages. The JS heap after the
+ * rounds stays within 10 % of the heap before them. Ten rounds are run first, so that the
  * pages' code is loaded and compiled and the browser's own buffers are filled in both figures.
  */
 const ROUNDS = 10
@@ -18,15 +18,13 @@ const verdict = (fine: boolean): string => (fine ? 'ok' : 'OVER')
 
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name }).last()
 
-/** Closes the page on top with its back arrow, or with the phone's back where it has none. */
-async function back(page: Page, how: 'arrow' | 'phone' = 'arrow'): Promise<void> {
+/** Closes the page on top with its back arrow. */
+async function back(page: Page): Promise<void> {
   const pages = await page.locator('section.kit-page').count()
-  if (how === 'phone') await page.goBack()
-  else
-    await page
-      .locator('section.kit-page:not([aria-hidden="true"])')
-      .getByRole('button', { name: '返回' })
-      .tap()
+  await page
+    .locator('section.kit-page:not([aria-hidden="true"])')
+    .getByRole('button', { name: '返回', exact: true })
+    .tap()
   await page.waitForFunction((count) => document.querySelectorAll('section.kit-page').length < count, pages)
 }
 
@@ -46,7 +44,7 @@ async function round(page: Page, index: number): Promise<number> {
   await back(page)
   await page.getByRole('button', { name: '搜索', exact: true }).tap()
   await page.getByRole('searchbox').waitFor()
-  await back(page, 'phone')
+  await back(page)
   await page.getByRole('tab', { name: '图片' }).tap()
   await page.getByRole('feed').getByRole('article').first().waitFor()
   return depth

@@ -137,7 +137,7 @@ test('a refused upload stops the publishing; removing that picture lets the rest
 
 test('the back arrow asks first; a double tap on "立即发布" publishes once', async ({ page, standIn }) => {
   await openForm(page)
-  const arrow = page.locator('.van-nav-bar__left')
+  const arrow = page.getByRole('button', { name: '返回', exact: true })
   await arrow.click()
   const question = page.getByRole('dialog', { name: '图片尚未发布，确定退出？' })
   await expect(question).toContainText('放弃发布后，已编辑的内容将不会保存')
@@ -159,7 +159,7 @@ test('the back arrow asks first; a double tap on "立即发布" publishes once',
 
 test('"确定退出" leaves the form for the page that opened it', async ({ page }) => {
   await openForm(page)
-  await page.locator('.van-nav-bar__left').click()
+  await page.getByRole('button', { name: '返回', exact: true }).click()
   await page.getByRole('button', { name: '确定退出' }).click()
   await expect(page).toHaveTitle('首页')
 })

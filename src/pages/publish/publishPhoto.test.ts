@@ -212,7 +212,7 @@ describe('publishing a photo set', () => {
     await passTime(2000)
     expect(publishCalls()).toHaveLength(1)
     // nothing is left to lose: the back arrow leaves without asking
-    await screen(app).find('.van-nav-bar__left').trigger('click')
+    await screen(app).find('button[aria-label="返回"]').trigger('click')
     await runUntil(() => routes().length === 1)
     expect(app.find('.kit-modal').exists()).toBe(false)
   })
@@ -261,7 +261,7 @@ describe('the creator-account option', () => {
 describe('leaving the form', () => {
   it('the back arrow asks first: "再想想" stays, "确定退出" leaves', async () => {
     const app = await openForm()
-    const arrow = () => screen(app).find('.van-nav-bar__left').trigger('click')
+    const arrow = () => screen(app).find('button[aria-label="返回"]').trigger('click')
     const answer = async (text: string) => {
       await app
         .findAll('.kit-modal button')
