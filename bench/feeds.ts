@@ -5,13 +5,14 @@ import { PHONE } from '../e2e/support/chromium'
 import { runAlone } from './alone'
 
 /**
- * The endless-list and viewer budgets on the home tab of a production build, each figure
- * beside its bound:
- * - the gallery scrolled through 1,000 works: elements in the page ≤ 1,500; JS heap ≤ 10 MB
- *   above the heap before the first card; every card back in its place when scrolled up again;
- *   no long task over 50 ms while scrolling; card pictures load lazily
- * - the viewer over those 1,000 works: at most 5 slides mounted; no long task over 50 ms on a swipe
- * The stand-in's gallery is repeated under new ids to make 1,000 works; measured with the CPU
+ * The endless-list and viewer budgets of a production build, each figure beside its bound, on
+ * the home gallery, the home follow feed and the works found by search:
+ * - a list scrolled through 1,000 works: elements in the page ≤ 1,500; JS heap ≤ 10 MB above
+ *   the heap before the first card; every card back in its place when scrolled up again; no
+ *   long task over 50 ms while scrolling; card pictures load lazily
+ * - the viewer over the gallery's 1,000 works: at most 5 slides mounted; no long task over
+ *   50 ms on a swipe
+ * The stand-in's rows are repeated under new ids to make 1,000 works; measured with the CPU
  * slowed down 4×, then at full speed. The stand-in draws its pictures as SVG, which the browser
  * paints on the page's own thread; the file store sends photos, so pictures are answered here
  * with small JPEG photos.
@@ -31,24 +32,62 @@ interface Row {
 
 const verdict = (fine: boolean): string => (fine ? 'ok' : 'OVER')
 
-async function galleryRows(page: Page, base: string): Promise<Row[]> {
+/** An endless list of works: where its pages come from and how a person opens it from the home tab. */
+interface Feed {
+  name: string
+  /** the API function its pages come from, and the query that gives the stand-in's rows */
+  api: string
+  params?: Record<string, string | number>
+  /** from the home tab (whose gallery asks for its first page at once) to this list asking for its own */
+  open: (page: Page) => Promise<void>
+  /** the viewer is measured over this list too */
+  viewer: boolean
+}
+
+const FEEDS: readonly Feed[] = [
+  { name: 'home gallery', api: 'indexGallery', open: async () => undefined, viewer: true },
+  {
+    name: 'home follow feed',
+    api: 'indexFollow',
+    open: (page) => page.getByRole('tab', { name: '关注' }).tap(),
+    viewer: false,
+  },
+  {
+    name: 'search results, works',
+    api: 'searchByType',
+    params: { type: 0, keyWord: '' },
+    open: async (page) => {
+      await page.getByRole('button', { name: '搜索', exact: true }).tap()
+      await page.getByRole('searchbox').fill('山')
+      await page.getByRole('searchbox').press('Enter')
+    },
+    viewer: false,
+  },
+]
+
+/** The stand-in's rows of the feed, repeated under fresh ids until there are 1,000. */
+async function feedRows(page: Page, base: string, feed: Feed, token: string): Promise<Row[]> {
   const rows: Row[] = []
   for (let current = 1; rows.length < FEED_WORKS; current++) {
-    const reply = await (await page.request.get(`${base}api/indexGallery`, { params: { current } })).json()
-    const records = reply.data.records as Row[]
+    const reply = await (
+      await page.request.get(`${base}api/${feed.api}`, {
+        params: { ...feed.params, current },
+        headers: { token },
+      })
+    ).json()
+    const records = (reply.data?.records ?? []) as Row[]
     if (records.length === 0) break
     rows.push(...records)
   }
-  if (rows.length === 0) throw new Error('the stand-in sent no gallery')
-  // the same works again under fresh ids, until there are 1,000
+  if (rows.length === 0) throw new Error(`the stand-in sent no rows for the ${feed.name}`)
   return Array.from({ length: FEED_WORKS }, (_, i) => ({ ...rows[i % rows.length]!, id: 100_000 + i }))
 }
 
-/** Serves the 1,000 works in pages of 10; the first page waits until `release` is called. */
-async function serveGallery(page: Page, rows: Row[]): Promise<() => void> {
+/** Serves the 1,000 rows in pages of 10; the first page waits until `release` is called. */
+async function serveFeed(page: Page, feed: Feed, rows: Row[]): Promise<() => void> {
   let release!: () => void
   const first = new Promise<void>((done) => (release = done))
-  await page.route('**/api/indexGallery?*', async (route) => {
+  await page.route(`**/api/${feed.api}?*`, async (route) => {
     const current = Number(new URL(route.request().url()).searchParams.get('current') ?? 1)
     if (current === 1) await first
     const records = rows.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE)
@@ -176,15 +215,25 @@ async function scrollBy(page: Page, dy: number): Promise<void> {
   await page.waitForTimeout(50)
 }
 
-export async function signInToHome(page: Page, base: string): Promise<void> {
+/** Signs the seeded user in for the next start of the app; returns the sign-in token. */
+async function signInNextStart(page: Page, base: string): Promise<string> {
   const reply = await (await page.request.post(`${base}api/userLogin`, { data: SEEDED })).json()
   await page.addInitScript((user) => localStorage.setItem('cl:user', JSON.stringify(user)), {
     token: reply.data.token,
     userInfo: reply.data,
   })
+  return reply.data.token as string
+}
+
+async function openHome(page: Page, base: string): Promise<void> {
   await page.goto(base)
   await page.getByRole('button', { name: '跳过' }).tap()
   await page.waitForFunction(() => document.title === '首页')
+}
+
+export async function signInToHome(page: Page, base: string): Promise<void> {
+  await signInNextStart(page, base)
+  await openHome(page, base)
 }
 
 async function touchSwipe(cdp: CDPSession): Promise<void> {
@@ -196,34 +245,64 @@ async function touchSwipe(cdp: CDPSession): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/** Runs the feed and viewer measurements against the app at `base`; true when all are within bounds. */
+/** The viewer over the whole list, from the first work: slides mounted, and long tasks on a swipe. */
+async function measureViewer(
+  page: Page,
+  cdp: CDPSession,
+  longTasks: Awaited<ReturnType<typeof watchLongTasks>>,
+): Promise<LongTasks & { slides: number }> {
+  await page.getByRole('feed').getByRole('button', { name: /^查看/ }).first().tap()
+  await page.getByRole('dialog', { name: '作品浏览' }).waitFor()
+  await longTasks.take()
+  let slides = 0
+  for (let i = 0; i < SWIPES; i++) {
+    await touchSwipe(cdp)
+    await page.waitForTimeout(350)
+    slides = Math.max(slides, await page.locator('.viewer-pager__page').count())
+  }
+  return { ...(await longTasks.take()), slides }
+}
+
+/** Runs the list and viewer measurements against the app at `base`; true when all are within bounds. */
 export async function benchFeeds(browser: Browser, base: string): Promise<boolean> {
   let fine = true
-  for (const rate of CPU_RATES) fine = (await measureHome(browser, base, rate)) && fine
+  for (const feed of FEEDS) {
+    for (const rate of CPU_RATES) fine = (await measureFeed(browser, base, feed, rate)) && fine
+  }
   return fine
 }
 
-async function measureHome(browser: Browser, base: string, rate: number): Promise<boolean> {
+async function measureFeed(browser: Browser, base: string, feed: Feed, rate: number): Promise<boolean> {
   const context = await browser.newContext(PHONE)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    const rows = await galleryRows(page, base)
-    const release = await serveGallery(page, rows)
+    const token = await signInNextStart(page, base)
+    const release = await serveFeed(page, feed, await feedRows(page, base, feed, token))
     await servePhotos(page)
     const pictures = new Set<string>()
     page.on('request', (request) => {
       if (/\/files\/photo\//.test(request.url())) pictures.add(request.url())
     })
 
-    await signInToHome(page, base)
+    await openHome(page, base)
+    await feed.open(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     const before = await heapMB(cdp)
+    // only the list's own pictures: a list opened over the gallery finds the gallery's asked for
+    pictures.clear()
     release()
     await page.getByRole('feed').getByRole('article').first().waitFor()
     await page.waitForTimeout(1500)
     const firstPictures = pictures.size
     const drawnAtStart = (await page.evaluate(placesNow)).length
+    // pictures the page shows above the list (the follow feed's strip of photographers)
+    const aboveList = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('section.kit-page:not([aria-hidden="true"]) img')).filter(
+          (img) => /\/files\/photo\//.test(img.getAttribute('src') ?? '') && !img.closest('[role="feed"]'),
+        ).length,
+    )
     const allLazy = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[role="feed"] img[src*="/files/"]')).every(
         (img) => img.getAttribute('loading') === 'lazy',
@@ -235,7 +314,7 @@ async function measureHome(browser: Browser, base: string, rate: number): Promis
     let steps = 0
     while (!(await atEnd(page))) {
       await scrollBy(page, STEP_PX)
-      if (++steps > 5000) throw new Error('the gallery never reached its end')
+      if (++steps > 5000) throw new Error(`the ${feed.name} never reached its end`)
     }
     await page.waitForTimeout(300)
     const scrollLong = await longTasks.take()
@@ -258,22 +337,11 @@ async function measureHome(browser: Browser, base: string, rate: number): Promis
       await scrollBy(page, -STEP_PX * 3)
     }
 
-    // the viewer over the whole list, from the first work
-    await page.getByRole('feed').getByRole('button', { name: /^查看/ }).first().tap()
-    await page.getByRole('dialog', { name: '作品浏览' }).waitFor()
-    await longTasks.take()
-    let slides = 0
-    for (let i = 0; i < SWIPES; i++) {
-      await touchSwipe(cdp)
-      await page.waitForTimeout(350)
-      slides = Math.max(slides, await page.locator('.viewer-pager__page').count())
-    }
-    const swipeLong = await longTasks.take()
-
+    const viewer = feed.viewer ? await measureViewer(page, cdp, longTasks) : null
     const heapAbove = after - before
     const figures = [
       [
-        `gallery, ${loaded} works loaded: elements in the page ${elements}`,
+        `${loaded} works loaded: elements in the page ${elements}`,
         `≤ ${BOUNDS.elements}`,
         elements <= BOUNDS.elements,
       ],
@@ -293,22 +361,26 @@ async function measureHome(browser: Browser, base: string, rate: number): Promis
         scrollLong.longest <= BOUNDS.longTaskMs,
       ],
       [
-        `pictures asked for before any scroll: ${firstPictures}, for ${drawnAtStart} drawn cards; every card picture lazy: ${allLazy ? 'yes' : 'no'}`,
-        `≤ drawn cards, lazy`,
-        allLazy && firstPictures <= drawnAtStart,
+        `pictures asked for before any scroll: ${firstPictures}, for ${drawnAtStart} drawn cards${aboveList ? ` and ${aboveList} pictures above them` : ''}; every card picture lazy: ${allLazy ? 'yes' : 'no'}`,
+        `≤ drawn pictures, lazy`,
+        allLazy && firstPictures <= drawnAtStart + aboveList,
       ],
-      [
-        `viewer: slides mounted over ${SWIPES} swipes: at most ${slides}`,
-        `≤ ${BOUNDS.slides}`,
-        slides <= BOUNDS.slides,
-      ],
-      [
-        `viewer: longest task on a swipe: ${Math.round(swipeLong.longest)} ms (${swipeLong.count} over 50 ms)`,
-        `≤ ${BOUNDS.longTaskMs} ms`,
-        swipeLong.longest <= BOUNDS.longTaskMs,
-      ],
+      ...(viewer
+        ? ([
+            [
+              `viewer: slides mounted over ${SWIPES} swipes: at most ${viewer.slides}`,
+              `≤ ${BOUNDS.slides}`,
+              viewer.slides <= BOUNDS.slides,
+            ],
+            [
+              `viewer: longest task on a swipe: ${Math.round(viewer.longest)} ms (${viewer.count} over 50 ms)`,
+              `≤ ${BOUNDS.longTaskMs} ms`,
+              viewer.longest <= BOUNDS.longTaskMs,
+            ],
+          ] as const)
+        : []),
     ] as const
-    console.log(`\n  home feeds and viewer, ${rate}× CPU slow-down, ${FEED_WORKS} works`)
+    console.log(`\n  ${feed.name}${viewer ? ' and viewer' : ''}, ${rate}× CPU slow-down, ${FEED_WORKS} works`)
     for (const [what, bound, fine] of figures) console.log(`  ${what}   bound ${bound}   ${verdict(fine)}`)
     return figures.every(([, , fine]) => fine)
   } finally {
