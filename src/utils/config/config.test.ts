@@ -9,4 +9,9 @@ describe('the banner time', () => {
   ])('writes %s as the Chinese locale does, midnight as 00', (at, text) => {
     expect(localTimeText(at)).toBe(text)
   })
+
+  it('is the text the locale itself writes', () => {
+    const at = new Date(2027, 0, 1, 9, 5, 0)
+    expect(localTimeText(at)).toBe(at.toLocaleString('zh-CN', { hour12: false }))
+  })
 })
