@@ -10,7 +10,13 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 export function toast(text: string, options: ToastOptions = {}): void {
   clearTimeout(toastTimer)
   const id = newId()
-  uiState.toast = { id, text, icon: options.icon ?? 'none', position: options.position ?? 'middle' }
+  uiState.toast = {
+    id,
+    text,
+    icon: options.icon ?? 'none',
+    position: options.position ?? 'middle',
+    mask: options.mask === true,
+  }
   toastTimer = setTimeout(() => {
     if (uiState.toast?.id === id) uiState.toast = null
   }, options.duration ?? TOAST_DEFAULT_MS)

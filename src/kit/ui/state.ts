@@ -8,6 +8,8 @@ export interface ToastOptions {
   /** milliseconds; the default is 1500 like the platform's own toast */
   duration?: number
   position?: ToastPosition
+  /** a clear cover over the page takes every tap while the toast shows */
+  mask?: boolean
 }
 
 export interface ModalOptions {
@@ -32,6 +34,7 @@ interface ToastState {
   text: string
   icon: ToastIcon
   position: ToastPosition
+  mask: boolean
 }
 
 interface ModalState extends Required<Omit<ModalOptions, 'placeholderText'>> {

@@ -97,6 +97,8 @@ describe('searching', () => {
     expect(screen(app).find('.search__history').exists()).toBe(false)
     await search(app, '')
     expect(uiState.toast?.text).toBe('请输入搜索关键字！')
+    // a cover takes the taps while it shows
+    expect(app.find('[data-test="toast-mask"]').exists()).toBe(true)
     expect(screen(app).find('.search__history').exists()).toBe(true)
     expect(screen(app).find('.waterfall').exists()).toBe(false)
     expect(searches()).toHaveLength(1)
