@@ -105,12 +105,13 @@ export const useUserStore = defineStore('user', {
         $persist: () => void
       }
       // hydration merges into the default record; the stored sign-in reply is kept whole instead
-      const stored = readPersistedUser(kitPersistStorage.getItem('user') ?? '').userInfo
+      const raw = kitPersistStorage.getItem('user')
+      const stored = readPersistedUser(raw ?? '').userInfo
       if (stored) s.userInfo = stored as UserInfo
       if (s.token && (!nonEmpty(s.userInfo.userName) || !nonEmpty(s.userInfo.token))) s.clearUserInfo()
-      // nothing done while hydrating is written by itself: the state as now held is written back,
-      // so a sign-in that was dropped or unreadable does not stay on the device
-      s.$persist()
+      // nothing done while hydrating is written by itself: a start that ends signed out writes its
+      // state back, so a sign-in that was dropped or unreadable does not stay on the device
+      if (raw !== null && !s.token) s.$persist()
     },
   },
 })
