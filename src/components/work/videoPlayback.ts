@@ -1,7 +1,7 @@
 import { getStorageSync } from '@/kit/device/storage'
 import { getNetworkType, type NetworkType } from '@/kit/device/network'
+import { toast } from '@/kit/ui'
 import { videoOrientation, type PhotoCollection } from '@/records/work'
-import { toast } from '@/utils/helper'
 
 /** The full-screen direction of a video: a quarter turn for a landscape one (marker 1), else upright. */
 export const fullScreenDirection = (work: PhotoCollection | null | undefined): 0 | -90 =>
@@ -26,6 +26,6 @@ export async function autoplayAllowed(): Promise<boolean> {
   } catch {
     return enabled
   }
-  if (!WIRED.includes(networkType)) toast(MOBILE_DATA_WARNING, 4000)
+  if (!WIRED.includes(networkType)) toast(MOBILE_DATA_WARNING, { duration: 4000 })
   return enabled && !METERED.includes(networkType)
 }

@@ -1,6 +1,6 @@
 import { api } from '@/api'
+import { toast } from '@/kit/ui'
 import { WECHAT_CANCEL, wechat } from '@/kit/wechat'
-import { toast } from '@/utils/helper'
 import { fieldOf, textOf, type Amount, type Id } from '@/records/values'
 
 /** The report reasons, in the order shown; the text itself is what is sent. */
@@ -16,7 +16,7 @@ export const REPORT_REASONS: readonly string[] = Object.freeze([
 
 export async function reportWork(objectId: Id, reason: string): Promise<void> {
   await api.common.addTipOff({ tipOffContent: reason, objectId })
-  toast('举报成功', 2000)
+  toast('举报成功', { duration: 2000 })
 }
 
 export interface TipRequest {
@@ -49,8 +49,8 @@ export async function payTip(tip: TipRequest): Promise<void> {
   try {
     await wechat.pay(order)
   } catch (error) {
-    toast(payFailureText(error), 2000)
+    toast(payFailureText(error), { duration: 2000 })
     return
   }
-  toast(`您赞赏了￥${tip.cost}“${tip.title}”`, 2000)
+  toast(`您赞赏了￥${tip.cost}“${tip.title}”`, { duration: 2000 })
 }

@@ -1,18 +1,8 @@
-import { toast as kitToast } from '@/kit/ui'
 import { setClipboardData } from '@/kit/device/clipboard'
 
-export type HelperIcon = 'successIcon' | 'warningIcon'
-
-/** The helper module of the facade: a toast with an icon kind, and the clipboard. */
-export function toast(text: string, duration = 2000, icon?: HelperIcon): void {
-  kitToast(text, {
-    duration,
-    icon: icon === 'successIcon' ? 'success' : icon === 'warningIcon' ? 'warning' : 'none',
-  })
-}
-
+/** The helper module of the facade: the clipboard. Toasts go through the kit's `toast`. */
 export function copyText(text: string): void {
   void setClipboardData(text)
 }
 
-export default { toast, copyText }
+export default { copyText }

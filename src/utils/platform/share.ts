@@ -1,8 +1,8 @@
 import { setClipboardData } from '@/kit/device/clipboard'
 import { createLogger } from '@/kit/log'
+import { toast } from '@/kit/ui'
 import { wechat, type WechatScene } from '@/kit/wechat'
 import { baseURL } from '@/utils/config'
-import { toast } from '@/utils/helper'
 
 const logger = createLogger('utils/platform/share')
 
@@ -52,7 +52,7 @@ export function shareInfo(request: ShareRequest): void {
   }
   if (Number(request.scene) === SCENE_COPY_LINK) {
     void setClipboardData(href).then((copied) => {
-      if (copied) toast('成功复制链接', 2000)
+      if (copied) toast('成功复制链接', { duration: 2000 })
       else logger.warn('fail:', 'clipboard refused')
     })
     return

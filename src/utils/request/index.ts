@@ -1,8 +1,7 @@
 import ky from 'ky'
 import { createLogger } from '@/kit/log'
-import { hideLoading, showLoading, toast as kitToast } from '@/kit/ui'
+import { hideLoading, showLoading, toast } from '@/kit/ui'
 import { baseURL } from '@/utils/config'
-import { toast } from '@/utils/helper'
 import { jumpToLogin } from '@/router'
 import { getStore } from '@/store'
 import {
@@ -91,7 +90,7 @@ export function expireSession(message: string): void {
   }
   expiryMark = true
   getStore('user').clearUserInfo()
-  if (message) toast(message, EXPIRY_JUMP_MS, 'warningIcon')
+  if (message) toast(message, { duration: EXPIRY_JUMP_MS, icon: 'warning' })
   expiryJump = setTimeout(() => {
     jumpToLogin()
     expiryMark = false
@@ -130,7 +129,7 @@ function replyStep<T>(body: unknown, custom: Required<RequestCustom>): T {
   const reply = isApiReply(body) ? body : undefined
   if (reply?.code === httpCode.SUCCESS) {
     if (custom.showSuccess) {
-      toast(custom.successMsg || String(reply.msg ?? ''), 2000, 'successIcon')
+      toast(custom.successMsg || String(reply.msg ?? ''), { duration: 2000, icon: 'success' })
     }
     return reply.data as T
   }
@@ -139,7 +138,7 @@ function replyStep<T>(body: unknown, custom: Required<RequestCustom>): T {
     throw new SessionEnded()
   }
   const hasMsg = reply !== undefined && 'msg' in reply && reply.msg !== undefined && reply.msg !== null
-  kitToast(hasMsg ? String(reply.msg) : FALLBACK_REFUSAL_TEXT, { icon: 'none' })
+  toast(hasMsg ? String(reply.msg) : FALLBACK_REFUSAL_TEXT, { icon: 'none' })
   throw new ApiRefusal(body)
 }
 
@@ -155,7 +154,7 @@ function errorStep(
   else text = HTTP_STATUS_TEXT[status] ?? FALLBACK_HTTP_TEXT
   const message = isApiReply(body) ? (body as { message?: unknown }).message : undefined
   if (typeof message === 'string' && message) text = message
-  if (text) kitToast(text, { icon: 'none', position: 'bottom' })
+  if (text) toast(text, { icon: 'none', position: 'bottom' })
   throw new HttpError(status, body, description)
 }
 
