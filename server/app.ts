@@ -133,6 +133,8 @@ async function serveBuild(app: FastifyInstance, root: string): Promise<void> {
     prefix: '/',
     index: ['index.html'],
     wildcard: true,
+    // the build writes brotli and gzip copies beside its text files; sent by Accept-Encoding
+    preCompressed: true,
     cacheControl: false,
     // hashed file names never change; the page that names them must be fetched afresh
     setHeaders: (reply, path) => {

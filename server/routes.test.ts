@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { writeCompressedCopies } from '../build/compress'
 import { buildServer } from './app'
 import { page } from './reply'
 
@@ -132,6 +134,34 @@ describe('the built app', () => {
     expect(index.body).toContain('<title>澈岚山川</title>')
     expect(index.headers['cache-control']).toBe('no-cache')
     expect((await app.inject({ url: '/missing.js' })).statusCode).toBe(404)
+    await app.close()
+  })
+
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+    [undefined, '', (bytes: Buffer) => bytes],
+  ])('sends the copy compressed at build as %s when asked with "%s"', async (encoding, asked, decode) => {
+    const script = `export const words = ${JSON.stringify('澈岚山川 '.repeat(400))}\n`
+    mkdirSync(join(dist, 'assets'), { recursive: true })
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<!doctype html><title>澈岚山川</title>${'<p>山川</p>'.repeat(200)}`,
+    )
+    writeFileSync(join(dist, 'assets/index-Ab12Cd.js'), script)
+    await writeCompressedCopies(dist, ['index.html', 'assets/index-Ab12Cd.js'])
+    const app = await buildServer({ dist })
+    const headers = asked ? { 'accept-encoding': asked } : {}
+    const js = await app.inject({ url: '/assets/index-Ab12Cd.js', headers })
+    expect(js.headers['content-encoding']).toBe(encoding)
+    expect(js.headers['content-type']).toMatch(/^application\/javascript/)
+    expect(js.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(js.headers.vary).toMatch(/accept-encoding/i)
+    expect(decode(js.rawPayload).toString()).toBe(script)
+    const index = await app.inject({ url: '/', headers })
+    expect(index.headers['content-encoding']).toBe(encoding)
+    expect(index.headers['cache-control']).toBe('no-cache')
+    expect(decode(index.rawPayload).toString()).toContain('<title>澈岚山川</title>')
     await app.close()
   })
 
