@@ -1,44 +1,32 @@
+import { cpus } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from './e2e/support/chromium'
 
-// another port for a second checkout running its tests at the same time
-const PORT = Number(process.env.E2E_PORT ?? 4173)
-// a second checkout or developer serves its own test build: E2E_DIST=/tmp/x-dist E2E_PORT=4200
-const DIST = process.env.E2E_DIST ?? 'dist-test'
 const ci = Boolean(process.env.CI)
+// each worker drives its own browser and its own stand-in; a few cores stay for those processes
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 2))))
 
 /**
- * End-to-end tests: the test build (`dist-test`, which accepts a start route in the address)
- * served by the stand-in with its test controls, in the system's Chromium at phone size.
- * One worker: the tests share the one stand-in and reset it before each test.
+ * End-to-end tests: the test build (`dist-test`, or `E2E_DIST`) in the system's Chromium at phone
+ * size. Every worker starts a stand-in of its own with its test controls (`e2e/support/app.ts`),
+ * so tests run in parallel and each resets only its own world.
  */
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   forbidOnly: ci,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
-  // a second run beside this one (another port) keeps its own artefacts
-  outputDir: process.env.E2E_PORT ? `test-results/port-${PORT}` : 'test-results',
   use: {
-    baseURL: `http://localhost:${PORT}`,
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     ...PHONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: `npx tsx server/main.ts --test --dist ${DIST} --port ${PORT}`,
-    url: `http://localhost:${PORT}/`,
-    reuseExistingServer: !ci,
-    timeout: 60_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
   },
 })

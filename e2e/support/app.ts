@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { FaultSpec } from '../../server/faults'
 import type { LoggedRequest } from '../../server/requestLog'
+import { startStandIn } from './standInServer'
 
 /**
  * What every end-to-end test stands on: a freshly seeded stand-in before each test, and the
@@ -55,7 +56,22 @@ export class StandIn {
 /** The seeded account of the stand-in. */
 export const ACCOUNT = { phoneNo: '13800000000', password: '123456' } as const
 
-export const test = base.extend<{ standIn: StandIn }>({
+// the test build, which accepts a start route in the address; another checkout may name its own
+const DIST = process.env.E2E_DIST ?? 'dist-test'
+
+export const test = base.extend<{ standIn: StandIn }, { standInUrl: string }>({
+  standInUrl: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const server = await startStandIn(DIST)
+      await use(server.url)
+      await server.stop()
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ standInUrl }, use) => {
+    await use(standInUrl)
+  },
   standIn: [
     async ({ request }, use) => {
       const standIn = new StandIn(request)
