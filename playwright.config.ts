@@ -3,8 +3,11 @@ import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from './e2e/support/chromium'
 
 const ci = Boolean(process.env.CI)
-// each worker drives its own browser and its own stand-in; a few cores stay for those processes
-const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 2))))
+// each worker drives its own browser and its own stand-in; a few cores stay for those processes.
+// Off CI, two: a developer's machine is busy with other work.
+const WORKERS = Number(
+  process.env.E2E_WORKERS ?? (ci ? Math.max(1, Math.min(6, Math.floor(cpus().length / 2))) : 2),
+)
 
 /**
  * End-to-end tests: the test build (`dist-test`, or `E2E_DIST`) in the system's Chromium at phone
