@@ -8,6 +8,7 @@ import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { buildServer } from '../server/app'
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/support/chromium'
+import { benchChunks } from './chunks'
 import { benchFeeds } from './feeds'
 import { benchStack } from './stack'
 
@@ -170,9 +171,10 @@ async function main(): Promise<number> {
     console.log(
       `  entry page drawn:       app ${ms(drawn.app)}, bare ${ms(drawn.bare)}, ratio ${drawnRatio.toFixed(2)}   bound ≤ ${RATIO_BOUND}   ${verdict(drawnFine)}`,
     )
+    const chunksFine = await benchChunks()
     const feedsFine = await benchFeeds(browser, urls.app)
     const stackFine = await benchStack(browser, urls.app)
-    return entryFine && fcpFine && drawnFine && feedsFine && stackFine ? 0 : 1
+    return entryFine && fcpFine && drawnFine && chunksFine && feedsFine && stackFine ? 0 : 1
   } finally {
     await browser?.close()
     for (const server of servers) await server.close()

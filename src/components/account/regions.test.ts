@@ -1,12 +1,16 @@
+import { areaList } from '@vant/area-data'
 import { describe, expect, it } from 'vitest'
 import { PROFILE_REGIONS } from './regions'
 
+/** What a province's full name ends in; the profile keeps the short name. */
+const SUFFIX = /(壮族自治区|回族自治区|维吾尔自治区|自治区|特别行政区|省|市)$/
+
 describe('the profile region list', () => {
-  it('offers the 34 province-level regions by short name, in the order people know them', () => {
-    expect(PROFILE_REGIONS).toEqual(
-      '北京 天津 河北 山西 内蒙古 辽宁 吉林 黑龙江 上海 江苏 浙江 安徽 福建 江西 山东 河南 湖北 湖南 广东 广西 海南 重庆 四川 贵州 云南 西藏 陕西 甘肃 青海 宁夏 新疆 台湾 香港 澳门'.split(
-        ' ',
-      ),
-    )
+  it("offers the kit region data's 34 province-level regions in code order, by short name", () => {
+    const kitRegions = Object.entries(areaList.province_list)
+      .sort(([a], [b]) => Number(a) - Number(b))
+      .map(([, name]) => name.replace(SUFFIX, ''))
+    expect(kitRegions).toHaveLength(34)
+    expect(PROFILE_REGIONS).toEqual(kitRegions)
   })
 })

@@ -1,13 +1,10 @@
-import { areaList } from '@vant/area-data'
-
-/** What a province's full name ends in; the profile keeps the short name ("广西", "香港"). */
-const SUFFIX = /(壮族自治区|回族自治区|维吾尔自治区|自治区|特别行政区|省|市)$/
-
-export const shortRegionName = (name: string): string => name.replace(SUFFIX, '')
-
-/** The region picker's one column: every province-level region in code order, by short name. */
+/**
+ * The region picker's one column: every province-level region in code order, by the short name
+ * the profile keeps ("广西", "香港"). Written out: the kit's region data set holds every city and
+ * county as well, and would ride along with the profile page to show these 34 names.
+ */
 export const PROFILE_REGIONS: readonly string[] = Object.freeze(
-  Object.entries(areaList.province_list)
-    .sort(([a], [b]) => Number(a) - Number(b))
-    .map(([, name]) => shortRegionName(name)),
+  '北京 天津 河北 山西 内蒙古 辽宁 吉林 黑龙江 上海 江苏 浙江 安徽 福建 江西 山东 河南 湖北 湖南 广东 广西 海南 重庆 四川 贵州 云南 西藏 陕西 甘肃 青海 宁夏 新疆 台湾 香港 澳门'.split(
+    ' ',
+  ),
 )
