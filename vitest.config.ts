@@ -10,6 +10,7 @@ export default defineConfig((env) =>
       restoreMocks: true,
       // page tests mount the whole frame against the in-process stand-in; a busy machine is slow
       testTimeout: 20_000,
+      hookTimeout: 20_000,
       // the control kit imports its own styles; Vite handles them, Node cannot
       server: { deps: { inline: [/vant/] } },
       reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/vitest.json' }]] : ['default'],
