@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { chooseImage, PermissionRefused, type MediaEnv } from '@/kit/device/media'
 import { ANDROID_PERMISSION, requestPermission, resetPermissions } from '@/kit/device/permission'
-import { mountLayers, type LayerDriver } from '@/kit/sandbox/testLayer'
+import { mountLayers, type LayerDriver } from '@/test/layers'
 import { getStore, setupStores } from '@/store'
 import { resetPermissionListener } from './usePermission'
 

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setStorageSync } from '@/kit/device/storage'
 import { off, on } from '@/kit/bus'
 import { hideToast } from '@/kit/ui'
 import type { PhotoCollection } from '@/records/work'
-import { fixtureWork } from '@/components/home/homeTesting'
+import { fixtureWork } from '@/test/home'
 import { getStore, setupStores } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { callsOf, settle, until } from '@/components/work/workTesting'
+import { callsOf, settle, until } from '@/test/work'
 import { currentPages } from '@/kit/frame'
 import { openApp, openOnTop, topPageOf } from '@/test/frame'
-import { usePhoneSizedPages } from '@/components/waterfallTesting'
+import { usePhoneSizedPages } from '@/test/waterfall'
+import { drag, trigger, type TouchType } from '@/test/touch'
 import PhotoDetails from './photoDetails.vue'
 
 const stand = useStandIn()
@@ -75,13 +76,7 @@ afterEach(() => {
 })
 
 async function swipe(wrapper: VueWrapper, direction: 'next' | 'back'): Promise<void> {
-  const pager = wrapper.find('.viewer-pager')
-  const dx = direction === 'next' ? -400 : 400
-  await pager.trigger('touchstart', { touches: [{ pageX: 500, pageY: 300 }] })
-  await pager.trigger('touchmove', { touches: [{ pageX: 500 + dx / 2, pageY: 302 }] })
-  await pager.trigger('touchmove', { touches: [{ pageX: 500 + dx, pageY: 304 }] })
-  await pager.trigger('touchend', { touches: [] })
-  await flushPromises()
+  await drag(wrapper.find('.viewer-pager'), direction === 'next' ? -400 : 400, 4)
 }
 
 describe('swiping through the host list', () => {
@@ -123,8 +118,8 @@ describe('swiping through the host list', () => {
 })
 
 describe('the gestures', () => {
-  const touch = (wrapper: VueWrapper, selector: string, type: string, pageY: number) =>
-    wrapper.find(selector).trigger(type, { touches: [{ pageX: 100, pageY }], changedTouches: [{ pageY }] })
+  const touch = (wrapper: VueWrapper, selector: string, type: TouchType, y: number) =>
+    trigger(wrapper.find(selector), type, 100, y)
 
   it('a drag down the picture closes past 200 px, again on every further move, never upwards', async () => {
     const { wrapper, reports } = openViewer(works(3), 0)

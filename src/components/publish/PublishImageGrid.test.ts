@@ -5,10 +5,10 @@ import { hideToast } from '@/kit/ui'
 import { setupStores } from '@/store'
 import { uploadsOver } from '@/test/fakeXhr'
 import { useStandIn } from '@/test/standIn'
-import { callsOf } from '@/components/work/workTesting'
+import { callsOf } from '@/test/work'
 import PublishImageGrid from './PublishImageGrid.vue'
 import type { PublishImage, PublishImageGridExpose } from './imageGrid'
-import { picture, pickFiles, runUntil, toastText, type Fixture } from './publishTesting'
+import { picture, pickFiles, runUntil, toastText, type Fixture } from '@/test/publish'
 
 const stand = useStandIn()
 const UPLOAD = '/api/saveBatchPhoto/'

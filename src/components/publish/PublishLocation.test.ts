@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { hideToast } from '@/kit/ui'
 import PublishLocation from './PublishLocation.vue'
 import { placeText } from './location'
-import { toastText } from './publishTesting'
+import { toastText } from '@/test/publish'
 
 /** The browser's position service: answers as the test says, when the test says. */
 let answerPosition: (ok: boolean) => void = () => undefined

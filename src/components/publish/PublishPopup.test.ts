@@ -6,8 +6,8 @@ import { uiState } from '@/kit/ui/state'
 import { getStore } from '@/store'
 import { openApp } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
-import { answerModal, settle, tapButton, until } from '@/components/work/workTesting'
-import { usePhoneSizedPages } from '@/components/waterfallTesting'
+import { answerModal, settle, tapButton, until } from '@/test/work'
+import { usePhoneSizedPages } from '@/test/waterfall'
 
 const stand = useStandIn()
 usePhoneSizedPages()

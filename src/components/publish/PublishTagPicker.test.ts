@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { hideToast } from '@/kit/ui'
 import PublishTagPicker from './PublishTagPicker.vue'
 import { presetTags, type PublishTag } from './tags'
-import { toastText } from './publishTesting'
+import { toastText } from '@/test/publish'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => wrapper?.unmount())

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountLayers, type LayerDriver } from '@/kit/sandbox/testLayer'
+import { mountLayers, type LayerDriver } from '@/test/layers'
 import { WECHAT_SANDBOX } from '../../../server/world/wechatSandbox'
 import { createSandboxWechat } from './sandbox'
 import { PAY_CONFIRM_URL } from './settings'

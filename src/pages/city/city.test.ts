@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openApp, topPageOf } from '@/test/frame'
-import { settle } from '@/components/work/workTesting'
+import { settle } from '@/test/work'
 
 describe('the city picker', () => {
   it('moves the highlight between hot cities; the letter strip runs A to Z over groups A to H', async () => {

@@ -6,7 +6,7 @@ import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
 import { openApp, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
-import { callsOf, seedComment, settle, storeSignIn } from '@/components/work/workTesting'
+import { callsOf, seedComment, settle, storeSignIn } from '@/test/work'
 
 const stand = useStandIn()
 

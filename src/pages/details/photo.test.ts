@@ -6,15 +6,8 @@ import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
 import { openApp, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
-import {
-  answerModal,
-  answerSandbox,
-  callsOf,
-  settle,
-  storeSignIn,
-  tapButton,
-  until,
-} from '@/components/work/workTesting'
+import { trigger, type TouchType } from '@/test/touch'
+import { answerModal, answerSandbox, callsOf, settle, storeSignIn, tapButton, until } from '@/test/work'
 
 const stand = useStandIn()
 
@@ -115,7 +108,7 @@ describe('the photo-set page shows the work', () => {
     const app = await openPhoto(ONE_PHOTO)
     const root = screen(app).find('.photo-page')
     const raised = () => panel(app).classes().includes('work-panel--raised')
-    const touch = (type: string, pageY: number) => root.trigger(type, { changedTouches: [{ pageY }] })
+    const touch = (type: TouchType, y: number) => trigger(root, type, 100, y)
     await touch('touchstart', 600)
     for (const y of [590, 580, 570, 560]) await touch('touchmove', y)
     expect(raised()).toBe(false)

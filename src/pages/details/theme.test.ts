@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { currentPages, navigateBack } from '@/kit/frame'
 import { openApp, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
-import { callsOf, seedComment, settle, storeSignIn, until } from '@/components/work/workTesting'
+import { callsOf, seedComment, settle, storeSignIn, until } from '@/test/work'
 
 const showImagePreview = vi.hoisted(() => vi.fn())
 vi.mock('vant/es/image-preview', async (original) => ({

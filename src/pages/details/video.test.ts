@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { currentPages, navigateBack, reLaunch } from '@/kit/frame'
 import { openApp, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
-import { settle, storeSignIn, tapButton, until } from '@/components/work/workTesting'
+import { settle, storeSignIn, tapButton, until } from '@/test/work'
 
 const stand = useStandIn()
 

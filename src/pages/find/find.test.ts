@@ -3,9 +3,9 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { currentPages, tapMiddleButton } from '@/kit/frame'
 import { setStorageSync } from '@/kit/device/storage'
 import { openApp, topPageOf } from '@/test/frame'
-import { fixtureWork, serveFeed } from '@/components/home/homeTesting'
-import { scrollToEnd, useSignedInFeedPages } from '@/components/waterfallTesting'
-import { callsOf, settle, until } from '@/components/work/workTesting'
+import { fixtureWork, serveFeed } from '@/test/home'
+import { scrollToEnd, useSignedInFeedPages } from '@/test/waterfall'
+import { callsOf, settle, until } from '@/test/work'
 
 const { stand, open } = useSignedInFeedPages()
 

@@ -4,9 +4,10 @@ import { currentPages, frame, navigateBack, reLaunch, switchTab, tapMiddleButton
 import { setStorageSync } from '@/kit/device/storage'
 import { uiState } from '@/kit/ui/state'
 import { topPageOf } from '@/test/frame'
-import { answerModal, callsOf, seedComment, settle, until } from '@/components/work/workTesting'
-import { scrollToEnd, useSignedInFeedPages } from '@/components/waterfallTesting'
-import { fixtureWork, serveFeed } from '@/components/home/homeTesting'
+import { answerModal, callsOf, seedComment, settle, until } from '@/test/work'
+import { scrollToEnd, useSignedInFeedPages } from '@/test/waterfall'
+import { fixtureWork, serveFeed } from '@/test/home'
+import { drag } from '@/test/touch'
 
 const { stand, open } = useSignedInFeedPages()
 
@@ -380,9 +381,7 @@ describe('the viewer over the gallery', () => {
     await settle()
     const pager = viewer(app).find('.viewer-pager')
     const swipeNext = async () => {
-      await pager.trigger('touchstart', { touches: [{ pageX: 600, pageY: 300 }] })
-      await pager.trigger('touchmove', { touches: [{ pageX: 300, pageY: 302 }] })
-      await pager.trigger('touchend', { touches: [] })
+      await drag(pager, -300, 2, { x: 600, y: 300 })
       await settle()
     }
     await swipeNext()

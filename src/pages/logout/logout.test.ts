@@ -1,14 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  dialogOpen,
-  footer,
-  openSignedIn,
-  routesBecome,
-  settle,
-  tap,
-  toastText,
-  type,
-} from '@/components/account/testDriver'
+import { dialogOpen, footer, openSignedIn, routesBecome, settle, tap, toastText, type } from '@/test/account'
 import { setLogSink } from '@/kit/log'
 import { getStore } from '@/store'
 import { openOnTop, topPageOf } from '@/test/frame'

@@ -6,16 +6,8 @@ import { getStore } from '@/store'
 import { uploadsOver } from '@/test/fakeXhr'
 import { openApp, openOnTop, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
-import { callsOf, settle, storeSignIn } from '@/components/work/workTesting'
-import {
-  overlayShown,
-  passTime,
-  picture,
-  pickFiles,
-  runUntil,
-  toastText,
-  type Fixture,
-} from '@/components/publish/publishTesting'
+import { callsOf, settle, storeSignIn } from '@/test/work'
+import { overlayShown, passTime, picture, pickFiles, runUntil, toastText, type Fixture } from '@/test/publish'
 import { pageLoader } from '@/pageComponents'
 import { phoneOf } from '../../../server/world/seedUsers'
 

@@ -4,9 +4,9 @@ import { currentPages } from '@/kit/frame'
 import { getStorageSync, setStorageSync } from '@/kit/device/storage'
 import { uiState } from '@/kit/ui/state'
 import { topPageOf } from '@/test/frame'
-import { fixtureWork, serveFeed } from '@/components/home/homeTesting'
-import { useSignedInFeedPages } from '@/components/waterfallTesting'
-import { callsOf, settle, until } from '@/components/work/workTesting'
+import { fixtureWork, serveFeed } from '@/test/home'
+import { useSignedInFeedPages } from '@/test/waterfall'
+import { callsOf, settle, until } from '@/test/work'
 
 const { stand, open } = useSignedInFeedPages()
 

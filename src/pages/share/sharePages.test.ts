@@ -3,8 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
 import { openApp, topPageOf } from '@/test/frame'
-import { settle } from '@/components/work/workTesting'
-import { CONTENT_HEIGHT, usePhoneSizedPages } from '@/components/waterfallTesting'
+import { settle } from '@/test/work'
+import { CONTENT_HEIGHT, usePhoneSizedPages } from '@/test/waterfall'
 
 usePhoneSizedPages()
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setLogSink } from '@/kit/log'
-import { mountLayers, type LayerDriver } from '@/kit/sandbox/testLayer'
+import { mountLayers, type LayerDriver } from '@/test/layers'
 import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
 import { baseURL } from '@/utils/config'

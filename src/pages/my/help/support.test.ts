@@ -1,12 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import {
-  dialogOpen,
-  openSignedIn,
-  routesBecome,
-  settle,
-  tap,
-  toastText,
-} from '@/components/account/testDriver'
+import { dialogOpen, openSignedIn, routesBecome, settle, tap, toastText } from '@/test/account'
 import { navigateBack } from '@/kit/frame'
 import { topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'

@@ -1,14 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import {
-  cellValue,
-  footer,
-  openSignedIn,
-  routesBecome,
-  settle,
-  tap,
-  toastText,
-  type,
-} from '@/components/account/testDriver'
+import { cellValue, footer, openSignedIn, routesBecome, settle, tap, toastText, type } from '@/test/account'
 import { getStore } from '@/store'
 import { openOnTop, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'

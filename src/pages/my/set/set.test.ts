@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
-import {
-  cellValue,
-  dialogOpen,
-  openSignedIn,
-  settle,
-  tap,
-  toastText,
-  type,
-} from '@/components/account/testDriver'
+import { cellValue, dialogOpen, openSignedIn, settle, tap, toastText, type } from '@/test/account'
 import { getStore } from '@/store'
 import { topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'

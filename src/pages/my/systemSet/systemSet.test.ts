@@ -1,12 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  cellValue,
-  openSignedIn,
-  routesBecome,
-  settle,
-  tap,
-  toastText,
-} from '@/components/account/testDriver'
+import { cellValue, openSignedIn, routesBecome, settle, tap, toastText } from '@/test/account'
 import { getStorageSync, setStorageSync } from '@/kit/device/storage'
 import { APP_VERSION, nextVersion } from '@/kit/device/update'
 import { getStore } from '@/store'

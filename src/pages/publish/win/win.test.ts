@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { currentPages } from '@/kit/frame'
 import { openApp, openOnTop, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
-import { settle, storeSignIn, until } from '@/components/work/workTesting'
+import { settle, storeSignIn, until } from '@/test/work'
 
 const stand = useStandIn()
 const HOME = '/pages/index/index'

@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { uiState } from '@/kit/ui/state'
-import { settle } from '@/components/work/workTesting'
+import { settle } from '@/test/work'
 
 /**
  * Test helpers of the publishing forms: pictures of our own with EXIF blocks (the end-to-end

@@ -5,7 +5,7 @@ import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
 import { getStore, setupStores } from '@/store'
 import { openApp, topPageOf } from '@/test/frame'
-import type { StandInHandle } from '../../../server/testing'
+import type { StandInHandle } from '../../server/testing'
 
 /** For the account pages' tests: a signed-in start, the page on top, and taps by visible text. */
 

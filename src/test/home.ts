@@ -1,5 +1,5 @@
 import type { PhotoCollection } from '@/records/work'
-import type { StandInHandle } from '../../../server/testing'
+import type { StandInHandle } from '../../server/testing'
 
 const picture = (id: number, k: number) => `http://x/files/photo/${id}-${k}.jpg!style_1`
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { storeSignIn, settle } from '@/components/work/workTesting'
+import { storeSignIn, settle } from '@/test/work'
 import { SCROLL_CHECK_MS } from '@/kit/paging'
 import { hideToast } from '@/kit/ui'
 import { openApp } from '@/test/frame'

@@ -1,8 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import KitUiLayer from '@/kit/ui/KitUiLayer.vue'
-import KitNativeLayer from './KitNativeLayer.vue'
-import { sandboxState } from './index'
+import KitNativeLayer from '@/kit/sandbox/KitNativeLayer.vue'
+import { sandboxState } from '@/kit/sandbox'
 
 /**
  * For component tests: the native layer and the UI layer on screen, read and clicked as a

@@ -1,6 +1,6 @@
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/kit/device/storage'
-import type { StandInHandle } from '../../../server/testing'
+import type { StandInHandle } from '../../server/testing'
 
 /**
  * Signs a seeded user in on the stand-in and leaves the sign-in where the user store reads it
