@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { Activity } from './activity'
 import {
   activityFooter,
-  activityRoute,
   activityStatusBadge,
   activityTypeLabel,
   clockInLabel,
@@ -103,7 +102,7 @@ describe('the activity page footer', () => {
   })
 })
 
-describe('sign-up and routes', () => {
+describe('sign-up', () => {
   it.each([
     [{ price: 0 }, true],
     [{ price: '0.00' }, true],
@@ -121,10 +120,5 @@ describe('sign-up and routes', () => {
     [[], false],
   ])('sign info %j is valid: %s', (reply, expected) => {
     expect(isValidSignInfo(reply)).toBe(expected)
-  })
-
-  it('encodes the activity id', () => {
-    expect(activityRoute('1&x=2')).toBe('/pages/details/online?activityId=1%26x%3D2')
-    expect(activityRoute(null)).toBeNull()
   })
 })

@@ -1,5 +1,5 @@
 import type { CollectionPhoto } from './work'
-import { codeOf, fieldOf, flagOf, hasId, idRoute, isEmptyCode, listOf, numberOf } from './values'
+import { codeOf, fieldOf, flagOf, hasId, isEmptyCode, listOf, numberOf } from './values'
 import type { Amount, Code, Id } from './values'
 
 /** One check-in point of an offline activity; addressed by its position in `tasks`. */
@@ -149,10 +149,6 @@ export const ENTRY_MODE = Object.freeze({ ANY: 1, SINGLE_PHOTO: 2 })
 /** A free activity: its price reads as zero. */
 export const isFreeActivity = (activity: Activity | null | undefined): boolean =>
   numberOf(fieldOf(activity, 'price')) === 0
-
-/** The activity page, for online and offline activities alike. */
-export const activityRoute = (activityId: unknown): string | null =>
-  idRoute('/pages/details/online', 'activityId', activityId)
 
 /** `clockIn` of a task. */
 export const clockInLabel = (clockIn: unknown): string => (flagOf(clockIn) ? '已打卡' : '未打卡')

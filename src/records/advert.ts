@@ -1,4 +1,4 @@
-import { codeOf, fieldOf, idRoute } from './values'
+import { codeOf, fieldOf } from './values'
 import type { Code, Id } from './values'
 
 /** One advert of `findADInfos` (a plain list, no paging). */
@@ -33,7 +33,7 @@ export const AD_TYPE = Object.freeze({
 })
 
 /** The page and query key each linking advert type opens. */
-const AD_TARGET: Readonly<Record<number, { page: string; key: string }>> = Object.freeze({
+export const AD_TARGET: Readonly<Record<number, { page: string; key: string }>> = Object.freeze({
   [AD_TYPE.CIRCLE]: { page: '/pages/circle/info/info', key: 'id' },
   [AD_TYPE.ACTIVITY]: { page: '/pages/details/online', key: 'activityId' },
   [AD_TYPE.PHOTO_LEGACY]: { page: '/pages/details/photo', key: 'photoCollectionId' },
@@ -47,13 +47,6 @@ export function isAdvertTarget(route: string, query: Readonly<Record<string, str
   return Object.values(AD_TARGET).some(
     (t) => t.page === route && Object.keys(query).length === 1 && (query[t.key] ?? '') !== '',
   )
-}
-
-/** The route an advert opens by its type; any other type, and an empty `objectId`, open nothing. */
-export function advertRoute(ad: AdInfo | null | undefined): string | null {
-  const code = codeOf(fieldOf(ad, 'type'))
-  const target = code === null ? undefined : AD_TARGET[code]
-  return target === undefined ? null : idRoute(target.page, target.key, fieldOf(ad, 'objectId'))
 }
 
 /** A splash advert whose `photoPath` is a video (type 100, compared by value). */

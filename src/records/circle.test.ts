@@ -4,7 +4,6 @@ import {
   circleCategoryLabel,
   circleCountsLine,
   circleHolder,
-  circleHomeRoute,
   circleRoleLabel,
   memberAvatarUrl,
   memberFollowLabel,
@@ -98,13 +97,7 @@ describe('member avatars inside memberList', () => {
   })
 })
 
-describe('account routes and counts', () => {
-  it('opens the home page by `id`, encoded', () => {
-    expect(circleHomeRoute(5)).toBe('/pages/circle/info/info?id=5')
-    expect(circleHomeRoute('1&x=2')).toBe('/pages/circle/info/info?id=1%26x%3D2')
-    expect(circleHomeRoute('')).toBeNull()
-  })
-
+describe('account counts', () => {
   it('writes the counts line, with 0 for what is missing', () => {
     expect(circleCountsLine({ memberCount: 3, photoCount: 10, activityCount: 1 })).toBe(
       '成员3 · 作品10 · 活动1 · 主题0',

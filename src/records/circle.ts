@@ -1,5 +1,5 @@
 import { imageUrl } from './image'
-import { codeOf, fieldOf, idRoute, labelOf, numberOf, textOf } from './values'
+import { codeOf, fieldOf, labelOf, numberOf, textOf } from './values'
 import type { Code, Id } from './values'
 
 /** One member of a creator account (rows of the member lists; the avatars of `Circle.memberList`). */
@@ -190,10 +190,6 @@ export const PRIVILEGE_STATUS = Object.freeze({ OPEN: 0, LOCKED: 1 })
 /** The management centre's lock switch. */
 export const privilegeToggleLabel = (privilegeStatus: unknown): string =>
   codeOf(privilegeStatus) === PRIVILEGE_STATUS.LOCKED ? '解除锁定' : '锁定'
-
-/** The account home page (query key `id`). */
-export const circleHomeRoute = (circleId: unknown): string | null =>
-  idRoute('/pages/circle/info/info', 'id', circleId)
 
 /**
  * The avatar of a `memberList` element: the file-store base, "/", the key and "!style_1". An

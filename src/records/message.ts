@@ -1,7 +1,4 @@
-import { activityRoute } from './activity'
-import { circleHomeRoute } from './circle'
-import { userRoute } from './user'
-import { codeOf, fieldOf } from './values'
+import { codeOf } from './values'
 import type { Code, Id } from './values'
 
 /** A row of `getSystemMs`. */
@@ -62,18 +59,3 @@ export const MESSAGE_TITLES: Readonly<Record<Exclude<MessageKind, 'user'>, strin
   activity: '活动消息',
   circle: '澈岚号动态',
 })
-
-/** What a tap on a message body opens: the activity, the account or the user; system messages nothing. */
-export function messageRoute(message: SystemMessage | null | undefined): string | null {
-  const objectId = fieldOf(message, 'objectId')
-  switch (messageKind(fieldOf(message, 'type'))) {
-    case 'activity':
-      return activityRoute(objectId)
-    case 'circle':
-      return circleHomeRoute(objectId)
-    case 'user':
-      return userRoute(objectId)
-    default:
-      return null
-  }
-}

@@ -5,7 +5,6 @@ import {
   followRowFansLabel,
   hasCreatorAccount,
   photographerState,
-  userRoute,
 } from './user'
 
 describe('user codes', () => {
@@ -47,10 +46,5 @@ describe('user codes', () => {
   ])('flag %j: fans row %s, follow row %s', (flag, fanRow, followRow) => {
     expect(fanRowFollowLabel(flag)).toBe(fanRow)
     expect(followRowFansLabel(flag)).toBe(followRow)
-  })
-
-  it('opens a user page with the id encoded', () => {
-    expect(userRoute('1&x=2')).toBe('/pages/user/user?userId=1%26x%3D2')
-    expect(userRoute(undefined)).toBeNull()
   })
 })

@@ -1,4 +1,4 @@
-import { codeOf, flagOf, idRoute, isEmptyCode } from './values'
+import { codeOf, flagOf, isEmptyCode } from './values'
 import type { Amount, Code, Id } from './values'
 
 /** One of a photographer's images with its pixel size (`UserProfile.images`). */
@@ -89,6 +89,3 @@ export const fanRowFollowLabel = (follow: unknown): string => (flagOf(follow) ? 
 
 /** `fans` of a row of the follow list. */
 export const followRowFansLabel = (fans: unknown): string => (flagOf(fans) ? '互相关注' : '已关注')
-
-/** A user's home page. */
-export const userRoute = (userId: unknown): string | null => idRoute('/pages/user/user', 'userId', userId)

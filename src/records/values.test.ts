@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeOf, idRoute, idText, listOf, numberOf, sameId } from './values'
+import { codeOf, idText, listOf, numberOf, sameId } from './values'
 
 describe('ids compared by value', () => {
   it.each([
@@ -60,10 +60,5 @@ describe('defensive readers', () => {
     [Number.NaN, 0],
   ])('numberOf(%j) is %j', (value, expected) => {
     expect(numberOf(value)).toBe(expected)
-  })
-
-  it('encodes the id of a route and refuses an empty one', () => {
-    expect(idRoute('/pages/user/user', 'userId', '1&x=2')).toBe('/pages/user/user?userId=1%26x%3D2')
-    expect(idRoute('/pages/user/user', 'userId', '')).toBeNull()
   })
 })

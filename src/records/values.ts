@@ -76,9 +76,3 @@ export function labelOf(table: Readonly<Record<number, string>>, value: unknown)
   const code = codeOf(value)
   return code === null ? '' : (table[code] ?? '')
 }
-
-/** A page route with one id in its query, URL-encoded; no id, no route. */
-export function idRoute(path: string, key: string, id: unknown): string | null {
-  const text = idText(id)
-  return text === '' ? null : `${path}?${key}=${encodeURIComponent(text)}`
-}

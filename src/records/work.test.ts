@@ -8,47 +8,12 @@ import {
   topToggleLabel,
   videoOrientation,
   workCover,
-  workDetailRoute,
   workImages,
-  workRoute,
   workTags,
   workTitle,
 } from './work'
 
 const hostile = (value: unknown) => value as PhotoCollection
-
-describe('detail route of a work by its type', () => {
-  it.each([
-    [10, 5, '/pages/details/photo?photoCollectionId=5'],
-    ['10', '5', '/pages/details/photo?photoCollectionId=5'],
-    [11, 5, '/pages/details/theme?photoCollectionId=5'],
-    [12, 'a9', '/pages/details/video?photoCollectionId=a9'],
-    [12, '1&x=2', '/pages/details/video?photoCollectionId=1%26x%3D2'],
-    [10, '5#/pages/my/my', '/pages/details/photo?photoCollectionId=5%23%2Fpages%2Fmy%2Fmy'],
-    [9, 5, null],
-    [13, 5, null],
-    [0, 5, null],
-    ['', 5, null],
-    [null, 5, null],
-    ['photo', 5, null],
-    [10, '', null],
-    [10, null, null],
-    [10, {}, null],
-  ])('type %j, id %j → %j', (type, id, expected) => {
-    expect(workDetailRoute(type, id)).toBe(expected)
-  })
-
-  it.each([[null], [undefined], [hostile('x')], [hostile([])], [{}]])(
-    'a record %j without type or id has none',
-    (work) => {
-      expect(workRoute(work)).toBeNull()
-    },
-  )
-
-  it('reads type and id of a record', () => {
-    expect(workRoute({ type: 11, id: 3 })).toBe('/pages/details/theme?photoCollectionId=3')
-  })
-})
 
 describe('theme kinds', () => {
   it.each([

@@ -1,15 +1,4 @@
-import {
-  codeOf,
-  fieldOf,
-  flagOf,
-  idRoute,
-  isEmptyCode,
-  labelOf,
-  listOf,
-  numberOf,
-  sameId,
-  textOf,
-} from './values'
+import { codeOf, fieldOf, flagOf, isEmptyCode, labelOf, listOf, numberOf, sameId, textOf } from './values'
 import type { Code, Id } from './values'
 
 /** One element of `photos` of a received work (and of an activity's description sections). */
@@ -91,17 +80,6 @@ export const WORK_DETAIL_PAGE: Readonly<Record<number, string>> = Object.freeze(
   [WORK_TYPE.THEME]: '/pages/details/theme',
   [WORK_TYPE.VIDEO]: '/pages/details/video',
 })
-
-/** The detail route of a work by its type; an unknown type or an empty id has none. */
-export function workDetailRoute(type: unknown, id: unknown): string | null {
-  const code = codeOf(type)
-  const page = code === null ? undefined : WORK_DETAIL_PAGE[code]
-  return page === undefined ? null : idRoute(page, 'photoCollectionId', id)
-}
-
-/** The detail route of a work record (its `type` and `id`). */
-export const workRoute = (work: PhotoCollection | null | undefined): string | null =>
-  workDetailRoute(fieldOf(work, 'type'), fieldOf(work, 'id'))
 
 /** Theme kinds (`clSubType`) as lists and pages show them. */
 export const CL_SUB_TYPE_LABELS: Readonly<Record<number, string>> = Object.freeze({

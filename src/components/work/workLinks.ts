@@ -3,12 +3,7 @@ import { hasId, idText, textOf } from '@/records/values'
 import type { PhotoCollection } from '@/records/work'
 import { pageUrl } from '@/utils/route'
 
-export const USER_PAGE = '/pages/user/user'
 export const COMMENT_PAGE = '/pages/comment/comment'
-
-/** Another user's home page; none without a user id. */
-export const authorRoute = (userId: unknown): string | null =>
-  hasId(userId) ? pageUrl(USER_PAGE, { userId: idText(userId) }) : null
 
 /** The comments of a loaded work, with its author and lock flag; none before the work is there. */
 export function commentRoute(work: PhotoCollection | null | undefined): string | null {

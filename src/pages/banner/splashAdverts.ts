@@ -1,5 +1,6 @@
-import { advertRoute, isSplashVideo, type AdInfo } from '@/records'
+import { isSplashVideo, type AdInfo } from '@/records'
 import { mediaHosts } from '@/utils/config'
+import { advertRoute } from '@/utils/recordRoutes'
 
 export interface SplashLayout {
   /** the last video advert's address, rewritten for the file store; "" when there is none */

@@ -1,0 +1,55 @@
+import { AD_TARGET, type AdInfo } from '@/records/advert'
+import { messageKind, type SystemMessage } from '@/records/message'
+import { codeOf, fieldOf, idText } from '@/records/values'
+import { WORK_DETAIL_PAGE, type PhotoCollection } from '@/records/work'
+import { pageUrl } from '@/utils/route'
+
+/** A page with one id in its query, built by `pageUrl`; no id, no route. */
+export function idRoute(route: string, key: string, id: unknown): string | null {
+  const text = idText(id)
+  return text === '' ? null : pageUrl(route, { [key]: text })
+}
+
+/** A user's home page. */
+export const userRoute = (userId: unknown): string | null => idRoute('/pages/user/user', 'userId', userId)
+
+/** The activity page, for online and offline activities alike. */
+export const activityRoute = (activityId: unknown): string | null =>
+  idRoute('/pages/details/online', 'activityId', activityId)
+
+/** The account home page (query key `id`). */
+export const circleHomeRoute = (circleId: unknown): string | null =>
+  idRoute('/pages/circle/info/info', 'id', circleId)
+
+/** The detail route of a work by its type; an unknown type or an empty id has none. */
+export function workDetailRoute(type: unknown, id: unknown): string | null {
+  const code = codeOf(type)
+  const page = code === null ? undefined : WORK_DETAIL_PAGE[code]
+  return page === undefined ? null : idRoute(page, 'photoCollectionId', id)
+}
+
+/** The detail route of a work record (its `type` and `id`). */
+export const workRoute = (work: PhotoCollection | null | undefined): string | null =>
+  workDetailRoute(fieldOf(work, 'type'), fieldOf(work, 'id'))
+
+/** The route an advert opens by its type; any other type, and an empty `objectId`, open nothing. */
+export function advertRoute(ad: AdInfo | null | undefined): string | null {
+  const code = codeOf(fieldOf(ad, 'type'))
+  const target = code === null ? undefined : AD_TARGET[code]
+  return target === undefined ? null : idRoute(target.page, target.key, fieldOf(ad, 'objectId'))
+}
+
+/** What a tap on a message body opens: the activity, the account or the user; system messages nothing. */
+export function messageRoute(message: SystemMessage | null | undefined): string | null {
+  const objectId = fieldOf(message, 'objectId')
+  switch (messageKind(fieldOf(message, 'type'))) {
+    case 'activity':
+      return activityRoute(objectId)
+    case 'circle':
+      return circleHomeRoute(objectId)
+    case 'user':
+      return userRoute(objectId)
+    default:
+      return null
+  }
+}
