@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ServerResponse } from 'node:http'
+import { isRecord } from './params'
 
 /**
  * Test faults on `/api/*` paths (`POST /__test/fault`). They are applied by hooks on the
@@ -25,9 +26,6 @@ export interface FaultSpec {
   /** how many of the next calls fail; all of them when not given */
   times?: number
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The fault a control call describes, or the reason it is not one. */
 export function readFaultSpec(input: unknown): FaultSpec | string {

@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify'
 
 export type Params = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Params => typeof v === 'object' && v !== null && !Array.isArray(v)
+/** Whether a value is a record with fields: an object, neither null nor an array. */
+export const isRecord = (v: unknown): v is Params => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The keys a call sent: the query string for GET, the JSON (or form) body for POST; query keys

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import { isRecord } from './params'
 
 /**
  * What the stand-in remembers of each `/api/*` call, for tests to read at `/__test/log`.
@@ -49,8 +50,7 @@ function redacted(value: unknown): unknown {
   return out
 }
 
-const asRecord = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+const asRecord = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 
 const LIMIT = 2000
 

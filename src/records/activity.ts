@@ -1,5 +1,5 @@
 import type { CollectionPhoto } from './work'
-import { codeOf, fieldOf, flagOf, hasId, isEmptyCode, listOf, numberOf } from './values'
+import { codeOf, fieldOf, flagOf, hasId, isEmptyCode, isRecord, listOf, numberOf } from './values'
 import type { Amount, Code, Id } from './values'
 
 /** One check-in point of an offline activity; addressed by its position in `tasks`. */
@@ -83,7 +83,7 @@ export interface ActivitySignInfo {
 
 /** An empty reply of `findActivitySignInfo` (nothing, "", or a record without fields) means an invalid code. */
 export function isValidSignInfo(reply: unknown): reply is ActivitySignInfo {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Object.keys(reply).length > 0
+  return isRecord(reply) && Object.keys(reply).length > 0
 }
 
 /** Activity `type` (also of `NewActivity`: the wizard's choice + 1). */

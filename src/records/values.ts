@@ -65,10 +65,13 @@ export function numberOf(value: unknown): number {
   return 0
 }
 
+/** Whether a value is a record with fields: an object, neither null nor an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
 /** Reads one field of something that should be a record; a non-record has no fields. */
 export function fieldOf(record: unknown, key: string): unknown {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined
-  return (record as Record<string, unknown>)[key]
+  return isRecord(record) ? record[key] : undefined
 }
 
 /** Looks a coded value up in a label table; unknown and unset values have no label (""). */

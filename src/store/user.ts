@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { emit } from '@/kit/bus'
 import { createLogger } from '@/kit/log'
 import { loadApi } from '@/api/lazy'
-import type { LoginResult } from '@/records'
+import { isRecord, type LoginResult } from '@/records'
 import { kitPersistStorage } from './persist'
 
 const logger = createLogger('store/user')
@@ -117,9 +117,6 @@ export const useUserStore = defineStore('user', {
 })
 
 export type UserStore = ReturnType<typeof useUserStore>
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** Keeps only declared keys of the right type; anything unreadable starts signed out. */
 export function readPersistedUser(raw: string): Record<string, unknown> {

@@ -1,9 +1,11 @@
 import { uploadFile, UploadTransferError } from '@/kit/device/upload'
 import { createLogger } from '@/kit/log'
 import { baseURL } from '@/utils/config'
+import { pause } from '@/utils/helper/tools'
 import { SIGN_IN_FIRST, expireSession, httpCode } from '@/utils/request'
 import { getStore } from '@/store'
 import type { UploadedFile } from '@/records/upload'
+import { isRecord } from '@/records/values'
 
 const logger = createLogger('utils/upload')
 
@@ -24,9 +26,6 @@ export class UploadError extends Error {
     this.name = 'UploadError'
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function parse(text: string): unknown {
   try {
@@ -84,7 +83,7 @@ export async function uploadFilePromise(
     logger.warn('upload refused', reply)
     throw new UploadError('refused', statusCode)
   }
-  await new Promise((resolve) => setTimeout(resolve, UPLOAD_SETTLE_MS))
+  await pause(UPLOAD_SETTLE_MS)
   return data
 }
 

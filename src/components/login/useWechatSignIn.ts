@@ -4,12 +4,11 @@ import { formatQuery, navigateTo, redirectTo } from '@/kit/frame'
 import { toast } from '@/kit/ui'
 import { wechat } from '@/kit/wechat'
 import { getStore } from '@/store'
+import { pause } from '@/utils/helper/tools'
 import { FORM_TOAST_MS } from '@/utils/validate'
 
 export const SPLASH_ROUTE = '/pages/banner/banner'
 export const SIGNED_IN_PAUSE_MS = 300
-
-export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
 /**
  * The quick WeChat sign-in of the sign-in and registration forms: a bound account signs in

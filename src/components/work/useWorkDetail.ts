@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import { onLoad, onShow } from '@/kit/frame'
-import { hasId, textOf, type Id } from '@/records/values'
+import { hasId, isRecord, textOf, type Id } from '@/records/values'
 import { isOwnWork, workTags, type PhotoCollection } from '@/records/work'
 import { getStore } from '@/store'
 
@@ -10,8 +10,7 @@ export interface WorkDetailOptions {
   everyShow?: boolean
 }
 
-const isWork = (reply: unknown): reply is PhotoCollection =>
-  typeof reply === 'object' && reply !== null && !Array.isArray(reply) && hasId((reply as PhotoCollection).id)
+const isWork = (reply: unknown): reply is PhotoCollection => isRecord(reply) && hasId(reply.id)
 
 /**
  * The work of a detail page: the id from the query key `photoCollectionId`, the signed-in

@@ -20,6 +20,9 @@ export function checkLoadType(): void {
   else logger.log('页面是首次加载或新开页面')
 }
 
+/** Resolves after `ms` milliseconds. */
+export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
+
 export const checkMPUrl = <T>(url: T): T => url
 
 const CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'

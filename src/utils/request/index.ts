@@ -13,6 +13,7 @@ import {
   httpContentType,
   type ApiReply,
 } from './codes'
+import { isRecord } from '@/records/values'
 import { ApiRefusal, HttpError, SessionEnded } from './errors'
 import type { RequestCustom, RequestData, RequestDescription } from './types'
 
@@ -110,7 +111,7 @@ function toQuery(data: RequestData | undefined): URLSearchParams {
 }
 
 function isApiReply(body: unknown): body is ApiReply {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
+  return isRecord(body)
 }
 
 async function readBody(response: Response): Promise<unknown> {
