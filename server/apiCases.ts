@@ -1,3 +1,4 @@
+import { sendSmsCode } from './sms'
 import type { StandInHandle } from './testing'
 import { apiCaller } from './routes/callApi'
 import { SEED_ACTIVITIES } from './world/seedActivities'
@@ -29,6 +30,8 @@ export function apiCases(stand: () => StandInHandle): ApiCase[] {
   const NEW_PHONE = '13912345678'
 
   const world = (): World => stand().app.world
+  /** a code just sent to the number, as the app has one when it calls */
+  const codeFor = (phoneNo: string): string => sendSmsCode(world(), phoneNo, 1, 'random')!
   const works = () => [...world().works.values()]
   const othersWork = () => works().find((w) => w.userId !== SEED_USERS.main && !w.isPrivate && !w.isLock)!
   const mainWork = () => works().find((w) => w.userId === SEED_USERS.main)!
@@ -59,7 +62,7 @@ export function apiCases(stand: () => StandInHandle): ApiCase[] {
       method: 'POST',
       path: '/api/userLoginByCode',
       as: null,
-      params: () => ({ phoneNo: phoneOf(1), code: '123456', grant_type: 2 }),
+      params: () => ({ phoneNo: phoneOf(1), code: codeFor(phoneOf(1)), grant_type: 2 }),
     },
     {
       group: 'user',
@@ -73,14 +76,19 @@ export function apiCases(stand: () => StandInHandle): ApiCase[] {
       name: 'userRegister',
       method: 'POST',
       as: null,
-      params: () => ({ phoneNo: NEW_PHONE, code: '123456', password: 'abcdef', userName: '新朋友' }),
+      params: () => ({
+        phoneNo: NEW_PHONE,
+        code: codeFor(NEW_PHONE),
+        password: 'abcdef',
+        userName: '新朋友',
+      }),
     },
     {
       group: 'user',
       name: 'updateUserPwdByPhoneNo',
       method: 'POST',
       as: null,
-      params: () => ({ phoneNo: phoneOf(1), code: '123456', password: 'abcdef' }),
+      params: () => ({ phoneNo: phoneOf(1), code: codeFor(phoneOf(1)), password: 'abcdef' }),
     },
     {
       group: 'user',
@@ -116,7 +124,7 @@ export function apiCases(stand: () => StandInHandle): ApiCase[] {
       name: 'updateUserInfoByOpenId',
       method: 'POST',
       as: null,
-      params: () => ({ phoneNo: NEW_PHONE, code: '123456', openId: 'o-sandbox-new' }),
+      params: () => ({ phoneNo: NEW_PHONE, code: codeFor(NEW_PHONE), openId: 'o-sandbox-new' }),
     },
     { group: 'user', name: 'recommendUser', method: 'GET', params: () => ({ current: 1, size: 5 }) },
     {
@@ -136,7 +144,7 @@ export function apiCases(stand: () => StandInHandle): ApiCase[] {
       group: 'user',
       name: 'updateUserPhone',
       method: 'GET',
-      params: () => ({ phone: NEW_PHONE, code: '123456' }),
+      params: () => ({ phone: NEW_PHONE, code: codeFor(NEW_PHONE) }),
     },
     { group: 'user', name: 'findUserLogoutStatus', method: 'GET' },
     {
@@ -217,7 +225,7 @@ export function apiCases(stand: () => StandInHandle): ApiCase[] {
       group: 'common',
       name: 'applyWithdrawMoney',
       method: 'POST',
-      params: () => ({ phoneNo: phoneOf(1), wechatNo: 'wx_1', cost: '10', code: '123456' }),
+      params: () => ({ phoneNo: phoneOf(1), wechatNo: 'wx_1', cost: '10', code: codeFor(phoneOf(1)) }),
     },
     { group: 'common', name: 'findRewardRecords', method: 'GET', params: () => ({ current: 1 }) },
     { group: 'common', name: 'findIncomeRecord', method: 'GET', params: () => ({ current: 1 }) },

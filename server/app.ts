@@ -9,6 +9,7 @@ import { registerFiles } from './files'
 import { RequestLog } from './requestLog'
 import { ROUTE_GROUPS } from './routes'
 import { expireTokens } from './session'
+import { smsCodesFor, type SmsCodes } from './sms'
 import { registerTestControls } from './testControls'
 import { createWorld, type World } from './world'
 
@@ -17,11 +18,14 @@ export interface BuildOptions {
   test?: boolean
   /** folder of a built app to serve at `/`; nothing is served there when left out */
   dist?: string
+  /** the address it will listen on: only a loopback one gets the fixed demo SMS code */
+  host?: string
 }
 
 /** The stand-in's state and controls, on every instance as `app.standIn`. */
 export interface StandIn {
   readonly test: boolean
+  readonly smsCodes: SmsCodes
   /** replaced whole by `reset()`: read it at request time */
   readonly world: World
   readonly faults: FaultTable
@@ -45,12 +49,13 @@ export const isApiPath = (request: FastifyRequest): boolean => request.url.start
 export const isApiCall = (request: FastifyRequest): boolean =>
   isApiPath(request) && request.method !== 'OPTIONS'
 
-function createStandIn(test: boolean): StandIn {
+function createStandIn(test: boolean, smsCodes: SmsCodes): StandIn {
   let world = createWorld()
   const faults = new FaultTable()
   const log = new RequestLog()
   return {
     test,
+    smsCodes,
     get world() {
       return world
     },
@@ -77,7 +82,7 @@ function parseForm(
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const test = options.test === true
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 10 * 1024 * 1024 })
-  const stand = createStandIn(test)
+  const stand = createStandIn(test, smsCodesFor(test, options.host))
   app.decorate('standIn', stand)
   app.decorate('world', { getter: () => stand.world })
 

@@ -142,6 +142,8 @@ export function registerFiles(app: FastifyInstance): void {
     const pathname = request.url.split('?')[0] ?? ''
     const { key, style } = parseFileUrl(pathname, request.query as Record<string, unknown>)
     if (!key) return reply.code(404).send({ status: 404, error: 'Not Found' })
+    // a browser must take a stored file for the type it was stored as, never guess a page in it
+    void reply.header('x-content-type-options', 'nosniff')
     const stored = app.world.files.get(key)
     if (stored)
       return reply.header('cache-control', 'public, max-age=3600').type(stored.mime).send(stored.bytes)

@@ -6,6 +6,7 @@ import { buildServer, hasBuild } from './app'
  * The stand-in server for people and for the end-to-end tests:
  *   tsx server/main.ts [--test] [--dist <dir>] [--port <n>]
  * It listens on `localhost`; set HOST=0.0.0.0 to reach it from a phone on the same network.
+ * Off the loopback address its SMS codes are random and printed on this console.
  */
 const { values } = parseArgs({
   options: {
@@ -34,7 +35,7 @@ if (!hasBuild(dist)) {
   console.warn(`${hint} Serving the API only.`)
 }
 
-const app = await buildServer({ test: values.test, dist })
+const app = await buildServer({ test: values.test, dist, host })
 try {
   await app.listen({ port, host })
 } catch (error) {

@@ -32,9 +32,13 @@ export function positiveInt(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n >= 1 ? n : fallback
 }
 
+/** The largest page a caller gets, whatever `size` it asks. */
+export const MAX_PAGE_SIZE = 50
+
 /**
  * One page of `list`. `current` counts from 1; `size` falls back to the server's page size
- * for the endpoint when the caller does not fix it. A page past the end is empty.
+ * for the endpoint when the caller does not fix it, and is read as at most `MAX_PAGE_SIZE`.
+ * A page past the end is empty.
  */
 export function page<T>(
   list: readonly T[],
@@ -43,6 +47,6 @@ export function page<T>(
   defaultSize = 10,
 ): PageResult<T> {
   const c = positiveInt(current, 1)
-  const s = positiveInt(size, defaultSize)
+  const s = Math.min(positiveInt(size, defaultSize), MAX_PAGE_SIZE)
   return { records: list.slice((c - 1) * s, c * s), total: list.length, current: c, size: s }
 }

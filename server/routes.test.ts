@@ -187,6 +187,7 @@ describe('page', () => {
     ['a size sent as a number', 2, 5, { current: 2, size: 5, first: 6, count: 5 }],
     ['a page past the end', 9, 5, { current: 9, size: 5, first: undefined, count: 0 }],
     ['nonsense as the first page', 'x', '-4', { current: 1, size: 10, first: 1, count: 10 }],
+    ['at most 50 rows, whatever size is asked', 1, '100000', { current: 1, size: 50, first: 1, count: 23 }],
   ])('gives %s', (_case, current, size, want) => {
     const result = page(list, current, size, 10)
     expect(result).toMatchObject({ total: 23, current: want.current, size: want.size })

@@ -249,6 +249,18 @@ describe('state is kept across calls', () => {
     expect(profile.data.userName).toBe('新名字')
   })
 
+  it.each([
+    ['0000-02-30', 500],
+    ['2023-02-29', 500],
+    ['1990-04-31', 500],
+    ['1990-13-01', 500],
+    ['2999-01-01', 500],
+    ['2024-02-29', 200],
+    ['1990-12-31', 200],
+  ])('takes %s as a birthday only when it is a real past day (%i)', async (birthday, code) => {
+    expect(await call('POST', 'updateUserInfo', { birthday }, await as(1))).toMatchObject({ code })
+  })
+
   it('keeps a user setting', async () => {
     const token = await as(1)
     await call('POST', 'editUserSetting', { key: 'PHOTO_QUALITY', value: 2 }, token)
@@ -382,7 +394,8 @@ describe('state is kept across calls', () => {
 
   it('holds a withdrawal back from the wallet, and never more than the balance', async () => {
     const token = await as(1)
-    const body = { phoneNo: phoneOf(1), wechatNo: 'wx_1', code: '123456' }
+    await call('GET', 'sendCode', { phoneNo: phoneOf(1), templateId: 2 })
+    const body = { phoneNo: phoneOf(1), wechatNo: 'wx_1', code: stand.sms(phoneOf(1))! }
     expect((await call('POST', 'applyWithdrawMoney', { ...body, cost: '300' }, token)).code).toBe(500)
     await call('POST', 'applyWithdrawMoney', { ...body, cost: '68.5' }, token)
     expect(
@@ -506,9 +519,10 @@ describe('state is kept across calls', () => {
       code: WECHAT_SANDBOX.codes.unbound,
     })
     expect(first.data).toEqual({ openId: expect.any(String) })
+    await call('GET', 'sendCode', { phoneNo: '13912345678', templateId: 1 })
     const bound = await call<{ token: string }>('POST', 'updateUserInfoByOpenId', {
       phoneNo: '13912345678',
-      code: '123456',
+      code: stand.sms('13912345678')!,
       openId: first.data.openId as string,
     })
     expect(bound.data.token).toBeTruthy()

@@ -58,8 +58,8 @@ function multipart(field: string, name: string, bytes: Buffer, type = 'applicati
   return { payload: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }
 
-async function upload(bytes: Buffer, options: { field?: string; token?: string } = {}) {
-  const { payload, headers } = multipart(options.field ?? 'file', 'picked.bin', bytes)
+async function upload(bytes: Buffer, options: { field?: string; token?: string; type?: string } = {}) {
+  const { payload, headers } = multipart(options.field ?? 'file', 'picked.bin', bytes, options.type)
   const res = await stand.app.inject({
     method: 'POST',
     url: '/api/saveBatchPhoto/',
@@ -86,11 +86,12 @@ describe('the upload endpoint', () => {
     })
     const served = await stand.app.inject({ url: new URL(file.domainPath!).pathname })
     expect(served.headers['content-type']).toBe('image/jpeg')
+    expect(served.headers['x-content-type-options']).toBe('nosniff')
     expect(served.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]))
   })
 
   it('answers empty EXIF texts for a photo without them, and none for a video', async () => {
-    expect(firstMember((await upload(PNG)).body)).toMatchObject({
+    expect(firstMember((await upload(PNG, { type: 'image/png' })).body)).toMatchObject({
       Model: '',
       'Focal Length': '',
       Exposure: '',
@@ -101,11 +102,13 @@ describe('the upload endpoint', () => {
     expect(video.domainPath).not.toContain('style_')
   })
 
-  it.each<[string, { bytes: Buffer; field?: string; token?: string }, number]>([
+  it.each<[string, { bytes: Buffer; field?: string; token?: string; type?: string }, number]>([
     ['without a valid sign-in', { bytes: PNG, token: 'nope' }, 401],
     ['under another field name', { bytes: PNG, field: 'picture' }, 500],
     ['that is no picture or video', { bytes: Buffer.from('<svg onload="alert(1)"/>') }, 500],
     ['that is empty', { bytes: Buffer.alloc(0) }, 500],
+    ['sent as a picture that is a video', { bytes: MP4, type: 'image/jpeg' }, 500],
+    ['sent as a JPEG that is a PNG', { bytes: PNG, type: 'image/jpeg' }, 500],
   ])('refuses a file %s with an ApiReply whose first member holds no path', async (_case, input, code) => {
     const { status, body } = await upload(input.bytes, input)
     expect(status).toBe(200)

@@ -63,18 +63,8 @@ describe('password sign-in', () => {
 })
 
 describe('SMS-code sign-in', () => {
-  it('accepts the test code 123456', async () => {
-    const { reply } = await call('/api/userLoginByCode', {
-      phoneNo: '13800000000',
-      code: '123456',
-      grant_type: 2,
-    })
-    expect(reply.code).toBe(200)
-    expect(reply.data).toMatchObject({ userId: 1 })
-  })
-
   it('accepts the last code sent to the number, and /__test/sms tells it', async () => {
-    const sent = sendSmsCode(stand.app.world, '86 13800000000', 2, true)
+    const sent = sendSmsCode(stand.app.world, '86 13800000000', 2, 'random')!
     const res = await stand.fetch('/__test/sms?phoneNo=13800000000')
     expect(await res.json()).toMatchObject({ phoneNo: '13800000000', code: sent, templateId: 2 })
     const { reply } = await call('/api/userLoginByCode', {
@@ -88,6 +78,7 @@ describe('SMS-code sign-in', () => {
   it.each([
     ['a wrong code', '13800000000', '000000', '验证码错误'],
     ['an unknown number', '13999999999', '123456', '该手机号未注册'],
+    ['the demo code, never sent by a test server', '13800000000', '123456', '验证码错误'],
   ])('refuses %s', async (_case, phoneNo, code, msg) => {
     const { reply } = await call('/api/userLoginByCode', { phoneNo, code, grant_type: 2 })
     expect(reply).toEqual({ code: 500, msg, data: null })

@@ -3,18 +3,16 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { text } from '../params'
 import { expireTokens } from '../session'
-import { checkSmsCode, sendSmsCode } from '../sms'
+import { RESEND_TOO_SOON, sendSmsCode } from '../sms'
 import { barePhone, findUserByPhone, nextId, type UserRecord, type World } from '../world'
 import { OPEN_IDS } from '../world/wechatSandbox'
-import { needPassword, needPhone, needText } from './checks'
+import { needPassword, needPhone, needSmsCode, needText, needTypedPassword } from './checks'
 import { fail, int, route, signedRoute, type Call } from './define'
-import { loginResult, NOT_REGISTERED, WRONG_CODE, WRONG_PASSWORD } from './user'
+import { loginResult, NOT_REGISTERED, WRONG_PASSWORD } from './user'
 
-const RESEND_MS = 60_000
-
-function needCode(call: Call, phoneNo: string): void {
-  if (!checkSmsCode(call.world, phoneNo, text(call.params, 'code'), call.test)) fail(WRONG_CODE)
-}
+/** Checked after every other key of the call, so a refused call leaves the code usable. */
+const needCode = (call: Call, phoneNo: string): void =>
+  needSmsCode(call.world, phoneNo, text(call.params, 'code'))
 
 function needFreePhone(world: World, phoneNo: string): string {
   const phone = needPhone(phoneNo)
@@ -58,18 +56,17 @@ export function register(app: FastifyInstance): void {
     if (templateId !== 1 && templateId !== 2) fail('短信模板不正确')
     // template 2 sends to an account's own number: sign-in, password reset, closing, withdrawal
     if (templateId === 2 && !findUserByPhone(call.world, phoneNo)) fail(NOT_REGISTERED)
-    const last = call.world.sms.get(phoneNo)
-    if (!call.test && last && Date.now() - last.sentAt < RESEND_MS) fail('验证码发送过于频繁，请稍后再试')
-    sendSmsCode(call.world, phoneNo, templateId, call.test)
+    if (sendSmsCode(call.world, phoneNo, templateId, call.smsCodes) === undefined) fail(RESEND_TOO_SOON)
     return null
   })
 
   route(app, 'POST', 'userRegister', (call) => {
     const { params, world } = call
     const phoneNo = needFreePhone(world, text(params, 'phoneNo'))
-    needCode(call, phoneNo)
     const password = needPassword(text(params, 'password'))
-    createUser(world, phoneNo, needText(text(params, 'userName'), '昵称', 20), password)
+    const userName = needText(text(params, 'userName'), '昵称', 20)
+    needCode(call, phoneNo)
+    createUser(world, phoneNo, userName, password)
     return null
   })
 
@@ -77,8 +74,9 @@ export function register(app: FastifyInstance): void {
     const phoneNo = barePhone(text(call.params, 'phoneNo'))
     const user = findUserByPhone(call.world, phoneNo)
     if (!user) fail(NOT_REGISTERED)
+    const password = needPassword(text(call.params, 'password'))
     needCode(call, phoneNo)
-    user.passwordHash = hashPassword(needPassword(text(call.params, 'password')))
+    user.passwordHash = hashPassword(password)
     expireTokens(call.world, user.userId)
     return null
   })
@@ -96,9 +94,9 @@ export function register(app: FastifyInstance): void {
     if (!Object.values(OPEN_IDS).includes(openId)) fail('微信授权已失效，请重新登录')
     if ([...world.users.values()].some((u) => u.openId === openId && !u.closed)) fail('该微信已绑定其他账号')
     const phoneNo = needPhone(text(params, 'phoneNo'))
-    needCode(call, phoneNo)
     const found = findUserByPhone(world, phoneNo)
     if (found?.openId) fail('该手机号已绑定其他微信')
+    needCode(call, phoneNo)
     // a number new to the server gets an account that only WeChat and SMS codes open
     const user =
       found ?? createUser(world, phoneNo, `微信用户${phoneNo.slice(-4)}`, randomBytes(24).toString('hex'))
@@ -130,7 +128,7 @@ export function register(app: FastifyInstance): void {
     if (me.walletAmount > 0) fail('请先结清钱包余额')
     const type = int(params, 'logoutType')
     if (type === 1) {
-      if (!verifyPassword(text(params, 'password'), me.passwordHash)) fail(WRONG_PASSWORD)
+      if (!verifyPassword(needTypedPassword(text(params, 'password')), me.passwordHash)) fail(WRONG_PASSWORD)
     } else if (type === 2) needCode(call, me.phoneNo)
     else fail('请选择验证方式')
     // the number and the WeChat binding are free again, nothing opens the account any more,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { readParams, text, type Params } from '../params'
 import { ok, page, refuse, type ApiReply, type PageResult } from '../reply'
 import { currentUser, requireUser } from '../session'
+import type { SmsCodes } from '../sms'
 import type { UserRecord, World } from '../world'
 import { isManager, roleOf } from '../world/queries'
 import type { Viewer } from '../world/viewer'
@@ -13,8 +14,8 @@ export interface Call {
   params: Params
   viewer: Viewer
   me: UserRecord | undefined
-  /** the server runs with the test controls */
-  test: boolean
+  /** how the server "sends" SMS codes */
+  smsCodes: SmsCodes
 }
 
 export interface SignedCall extends Call {
@@ -51,7 +52,7 @@ function callOf(app: FastifyInstance, request: FastifyRequest): Call {
     params: readParams(request),
     me,
     viewer: { world, me, origin: origin(request) },
-    test: app.standIn.test,
+    smsCodes: app.standIn.smsCodes,
   }
 }
 

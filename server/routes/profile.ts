@@ -6,7 +6,7 @@ import { fansOf, userOf } from '../world/queries'
 import { seal, unseal } from '../world/secrets'
 import { userCard, userProfile } from '../world/userViews'
 import { keyOf } from '../world/viewer'
-import { isIdNo, needText } from './checks'
+import { isCalendarDate, isIdNo, needText } from './checks'
 import { fail, int, need, paged, route, signedRoute, type SignedCall } from './define'
 
 const SETTING_KEYS = new Set(['PHOTO_QUALITY', 'CL_PHOTO_ARRAY'])
@@ -29,10 +29,7 @@ function applyProfileField(call: SignedCall): void {
   } else if (has('birthday')) {
     const birthday = text(params, 'birthday')
     // the seeded world's clock runs behind today: a birthday is checked against the real date
-    const day = Date.parse(`${birthday}T00:00:00+08:00`)
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday) || Number.isNaN(day) || day > Date.now()) {
-      fail('生日不正确')
-    }
+    if (!isCalendarDate(birthday) || Date.parse(`${birthday}T00:00:00+08:00`) > Date.now()) fail('生日不正确')
     me.birthday = birthday
   } else if (has('address')) me.address = needText(text(params, 'address'), '地区', 50)
   else if (has('introduction')) {

@@ -1,10 +1,12 @@
 import { verifyPassword } from '../passwords'
 import type { FastifyInstance } from 'fastify'
 import { readParams, text } from '../params'
+import { notePassword, passwordLock } from '../passwordTries'
 import { ok, refuse } from '../reply'
 import { issueToken } from '../session'
-import { checkSmsCode } from '../sms'
+import { useSmsCode } from '../sms'
 import { findUserByPhone, type UserRecord, type World } from '../world'
+import { MAX_PASSWORD, PASSWORD_SIZE } from './checks'
 
 /** The sign-in reply, `LoginResult`: the app keeps it whole as the user store's `userInfo`. */
 export interface LoginResult {
@@ -38,7 +40,6 @@ export function loginResult(world: World, user: UserRecord): LoginResult {
 
 export const NOT_REGISTERED = '该手机号未注册'
 export const WRONG_PASSWORD = '账号或密码错误'
-export const WRONG_CODE = '验证码错误'
 
 /** The `user` group of the API. */
 export function register(app: FastifyInstance): void {
@@ -47,7 +48,13 @@ export function register(app: FastifyInstance): void {
     const world = app.world
     const user = findUserByPhone(world, text(params, 'phoneNo'))
     if (!user) return refuse(500, NOT_REGISTERED)
-    if (!verifyPassword(text(params, 'password'), user.passwordHash)) return refuse(500, WRONG_PASSWORD)
+    const password = text(params, 'password')
+    if (password.length > MAX_PASSWORD) return refuse(500, PASSWORD_SIZE)
+    const locked = passwordLock(world, user.phoneNo)
+    if (locked) return refuse(500, locked)
+    const right = verifyPassword(password, user.passwordHash)
+    notePassword(world, user.phoneNo, right)
+    if (!right) return refuse(500, WRONG_PASSWORD)
     return ok(loginResult(world, user), '登录成功')
   })
 
@@ -57,7 +64,8 @@ export function register(app: FastifyInstance): void {
     const phoneNo = text(params, 'phoneNo')
     const user = findUserByPhone(world, phoneNo)
     if (!user) return refuse(500, NOT_REGISTERED)
-    if (!checkSmsCode(world, phoneNo, text(params, 'code'), app.standIn.test)) return refuse(500, WRONG_CODE)
+    const refusal = useSmsCode(world, phoneNo, text(params, 'code'))
+    if (refusal) return refuse(500, refusal)
     return ok(loginResult(world, user), '登录成功')
   })
 }

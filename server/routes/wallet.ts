@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { text } from '../params'
 import { ok, refuse } from '../reply'
-import { checkSmsCode } from '../sms'
 import { barePhone, nextId, type World } from '../world'
 import { dateTimeText } from '../world/clock'
 import { newPrepayId } from '../world/numbers'
@@ -10,10 +9,9 @@ import { byNewest, fansOf, isPublic, userOf } from '../world/queries'
 import { pic, type Viewer } from '../world/viewer'
 import { WECHAT_SANDBOX } from '../world/wechatSandbox'
 import type { PayOrder, RewardRecord } from '../world/types'
-import { needAmount, needText } from './checks'
+import { needAmount, needSmsCode, needText } from './checks'
 import { fail, paged, signedRoute, type SignedCall } from './define'
 import { needWork } from './social'
-import { WRONG_CODE } from './user'
 
 const MAX_TIP = 1000
 
@@ -130,9 +128,9 @@ export function register(app: FastifyInstance): void {
   signedRoute(app, 'POST', 'applyWithdrawMoney', (call) => {
     const { world, me, params } = call
     if (barePhone(text(params, 'phoneNo')) !== me.phoneNo) fail('手机号与账号不符')
-    if (!checkSmsCode(world, me.phoneNo, text(params, 'code'), call.test)) fail(WRONG_CODE)
     const wechatNo = needText(text(params, 'wechatNo'), '微信号', 50)
     const cost = needAmount(text(params, 'cost'), me.walletAmount)
+    needSmsCode(world, me.phoneNo, text(params, 'code'))
     // the amount is held back until the request is decided
     me.walletAmount = Math.round((me.walletAmount - cost) * 100) / 100
     world.withdrawals.push({

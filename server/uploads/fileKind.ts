@@ -26,3 +26,11 @@ export function fileKind(bytes: Buffer): FileKind | undefined {
     return { mime: 'video/webm', ext: 'webm', photo: false }
   return undefined
 }
+
+const MIME_ALIASES: Record<string, string> = { 'image/jpg': 'image/jpeg', 'image/heif': 'image/heic' }
+
+/** The sender's type names the kind the bytes are (a "picture" that is a video or a PNG sent as JPEG does not). */
+export function claimsKind(claimed: string, kind: FileKind): boolean {
+  const mime = claimed.split(';')[0]!.trim()
+  return (MIME_ALIASES[mime] ?? mime) === kind.mime
+}

@@ -47,6 +47,15 @@ export interface SmsRecord {
   code: string
   templateId: number
   sentAt: number
+  /** wrong codes typed against it */
+  tries: number
+  used: boolean
+}
+
+/** Wrong passwords typed in a row for a number, and until when its password sign-in is shut. */
+export interface PasswordFailures {
+  count: number
+  lockedUntil: number
 }
 
 export interface World {
@@ -54,6 +63,8 @@ export interface World {
   tokens: Map<string, TokenGrant>
   /** by bare phone number */
   sms: Map<string, SmsRecord>
+  /** by bare phone number */
+  passwordFailures: Map<string, PasswordFailures>
   /** uploads, by file key (served at `/files/<key>`) */
   files: Map<string, StoredFile>
   /** the last id handed out per table, for records created at run time */
@@ -104,6 +115,7 @@ export function createWorld(): World {
     users: new Map(),
     tokens: new Map(),
     sms: new Map(),
+    passwordFailures: new Map(),
     files: new Map(),
     lastIds: new Map(),
   } as World
