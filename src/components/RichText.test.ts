@@ -53,6 +53,36 @@ describe('RichText', () => {
   })
 
   it.each([
+    [
+      'a layer over the whole app',
+      'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999',
+      null,
+    ],
+    [
+      'the text styles it may have',
+      'COLOR: #333; background-color: rgb(1, 2, 3); text-align: center; font-weight: 700; font-style: italic; text-decoration: underline',
+      'color: #333; background-color: rgb(1, 2, 3); text-align: center; font-weight: 700; font-style: italic; text-decoration: underline',
+    ],
+    [
+      'spacing beside a box that moves',
+      'margin: 0 auto; padding-left: 1.5em; transform: translateY(-90vh)',
+      'margin: 0 auto; padding-left: 1.5em',
+    ],
+    ['spacing that pulls it over the app', 'margin-top: -400px; padding: calc(100vh)', null],
+    [
+      'a colour that loads something',
+      'background-color: red; background-image: url(https://evil.example/t.png)',
+      'background-color: red',
+    ],
+    ['a declaration hidden in a comment', 'color: red /*; position: fixed */', null],
+    ['a value that is no alignment', 'text-align: center; display: none; opacity: 0', 'text-align: center'],
+  ])('keeps of %s only the allowed styles', (_case, style, kept) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeRichText(`<div style="${style}">帮助</div>`)
+    expect(box.firstElementChild?.getAttribute('style') ?? null).toBe(kept)
+  })
+
+  it.each([
     ['nothing', undefined],
     ['null', null],
     ['a number', 42],

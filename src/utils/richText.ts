@@ -2,8 +2,8 @@ import DOMPurify, { type Config } from 'dompurify'
 
 /**
  * The one gate for server rich text: an allow-list of text markup, images from http(s) only,
- * links that open outside the app. Scripts, handlers, frames, forms and styles that load
- * anything are dropped.
+ * links that open outside the app, and an allow-list of style properties. Scripts, handlers,
+ * frames, forms and styles that load anything or place a box (over the app) are dropped.
  */
 const ALLOWED_TAGS = [
   'p',
@@ -32,8 +32,40 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style']
 
 const HTTP = /^https?:\/\//i
-/** a style that could load or run something */
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|javascript:|\\/i
+/** a value that could load or run something */
+const UNSAFE_VALUE = /url\s*\(|expression\s*\(|@import|javascript:|\\|\/\*/i
+/** up to four lengths, none negative: spacing that cannot pull the text over the app */
+const SPACING = /^(?:\s*(?:auto|0|\d+(?:\.\d+)?(?:px|em|rem|%|pt))){1,4}\s*$/i
+
+/** What rich text may style: colour, alignment, weight, slant, lines and spacing, nothing that places a box. */
+const STYLE_RULES: Record<string, RegExp | null> = {
+  color: null,
+  'background-color': null,
+  'text-align': /^\s*(?:left|right|center|justify|start|end)\s*$/i,
+  'font-weight': /^\s*(?:normal|bold|bolder|lighter|[1-9]00)\s*$/i,
+  'font-style': /^\s*(?:normal|italic|oblique)\s*$/i,
+  'text-decoration': null,
+  ...Object.fromEntries(
+    ['margin', 'padding'].flatMap((box) =>
+      ['', '-top', '-right', '-bottom', '-left'].map((side) => [`${box}${side}`, SPACING]),
+    ),
+  ),
+}
+
+/** The declarations of an inline style that rich text may keep, as a style text ("" when none). */
+function allowedStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (!Object.hasOwn(STYLE_RULES, property) || !value || UNSAFE_VALUE.test(value)) continue
+    if (STYLE_RULES[property]?.test(value) === false) continue
+    kept.push(`${property}: ${value}`)
+  }
+  return kept.join('; ')
+}
 
 const CONFIG: Config = {
   ALLOWED_TAGS,
@@ -51,7 +83,11 @@ function instance(): ReturnType<typeof DOMPurify> {
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return
     const style = node.getAttribute('style')
-    if (style !== null && UNSAFE_STYLE.test(style)) node.removeAttribute('style')
+    if (style !== null) {
+      const kept = allowedStyle(style)
+      if (kept) node.setAttribute('style', kept)
+      else node.removeAttribute('style')
+    }
     const tag = node.tagName.toLowerCase()
     if (tag === 'img' && !HTTP.test(node.getAttribute('src') ?? '')) node.remove()
     if (tag === 'a') {
