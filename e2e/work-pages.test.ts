@@ -143,6 +143,36 @@ test.describe('the photo-set page', () => {
     expect(given.records.filter((r) => r.objectId === PHOTO_SET).map((r) => r.cost)).toEqual([5])
   })
 
+  test('opening and closing the tip, share and report overlays leaves the page where it was', async ({
+    page,
+  }) => {
+    await open(page, `/pages/details/photo?photoCollectionId=${PHOTO_SET}`)
+    const back = page.getByRole('button', { name: '返回' })
+    const report = page.getByRole('button', { name: '举报' })
+    await expect(back).toBeInViewport()
+    const bar = async () => [await back.boundingBox(), await report.boundingBox()]
+    const before = await bar()
+    const tapOutside = () => page.touchscreen.tap(40, 140)
+
+    await page.getByRole('button', { name: '赞赏作者' }).click()
+    await tapOutside()
+    // tapped at once, while the tip's backdrop still fades over it: the browser brings it into view
+    await page.getByRole('button', { name: '分享' }).click()
+    await expect(page.getByRole('menuitem', { name: '复制链接' })).toBeVisible()
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByRole('menuitem', { name: '复制链接' })).toBeHidden()
+    expect(await bar()).toEqual(before)
+
+    // the report icon where it was drawn at the start, tapped there as a finger does
+    const icon = before[1]!
+    await page.touchscreen.tap(icon.x + icon.width / 2, icon.y + icon.height / 2)
+    await expect(page.getByRole('button', { name: '内容不实' })).toBeVisible()
+    await tapOutside()
+    await expect(page.getByRole('button', { name: '内容不实' })).toBeHidden()
+    expect(await bar()).toEqual(before)
+    await page.screenshot({ path: 'test-results/work-photo-after-overlays.png' })
+  })
+
   test('a double tap on like leaves the card and the server agreeing', async ({ page, request }) => {
     const work = await detail(request, PHOTO_SET)
     await open(page, `/pages/details/photo?photoCollectionId=${PHOTO_SET}`)
