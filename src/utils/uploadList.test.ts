@@ -1,84 +1,58 @@
+import { effectScope } from 'vue'
 import { describe, expect, it } from 'vitest'
+import { localFile } from '@/kit/device/files'
 import { useUploadList } from './uploadList'
+
+// The image grid's tests drive the order, retries, deletions and the ended sign-in through the
+// stand-in; these cover what a form without the grid relies on.
 
 /** An upload routine whose replies the test releases, one file at a time. */
 function uploads() {
-  const waiting: { path: string; done: (text: string) => void; fail: () => void }[] = []
-  const upload = (path: string) =>
-    new Promise<string>((done, fail) => waiting.push({ path, done, fail: () => fail(new Error('x')) }))
+  const waiting: { path: string; header: Record<string, string>; done: (text: string) => void }[] = []
+  const upload = (path: string, header: Record<string, string>) =>
+    new Promise<string>((done) => waiting.push({ path, header, done }))
   const stored = (name: string) =>
-    JSON.stringify({ [name]: { path: `upload/${name}`, domainPath: `http://f/${name}`, Model: 'X' } })
+    JSON.stringify({ [name]: { path: `upload/${name}`, domainPath: `http://f/${name}` } })
   return { upload, waiting, stored }
 }
+const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' })
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
-describe('an upload list', () => {
-  it('shows every picked file at once and finishes them one after another, in order', async () => {
+describe('a list of picked files', () => {
+  it('keeps picks up to its limit, sends them only when asked, with the header as it stands then', async () => {
     const u = uploads()
-    const list = useUploadList({ upload: u.upload })
-    const reading = list.afterRead(['blob:a', 'blob:b', 'blob:c'])
-    expect(list.fileList.value.map((e) => [e.status, e.message])).toEqual([
-      ['uploading', '上传中'],
-      ['uploading', '上传中'],
-      ['uploading', '上传中'],
-    ])
-    expect(u.waiting.map((w) => w.path)).toEqual(['blob:a'])
-    u.waiting.shift()!.done(u.stored('a.jpg'))
+    let header = { token: 'a' }
+    const scope = effectScope()
+    const list = scope.run(() => useUploadList({ header: () => header, maxCount: 2, upload: u.upload }))!
+    expect(list.add([file('1.jpg'), file('2.jpg'), file('3.jpg')])).toBe(2)
+    expect(list.entries.value.map((e) => e.status)).toEqual(['waiting', 'waiting'])
     await tick()
-    expect(u.waiting.map((w) => w.path)).toEqual(['blob:b'])
-    u.waiting.shift()!.done(u.stored('b.jpg'))
+    expect(u.waiting).toHaveLength(0)
+
+    header = { token: 'b' }
+    const run = list.upload()
     await tick()
-    u.waiting.shift()!.done(u.stored('c.jpg'))
-    await reading
-    expect(list.fileList.value.map((e) => [e.status, e.path, e.url])).toEqual([
-      ['done', 'upload/a.jpg', 'http://f/a.jpg'],
-      ['done', 'upload/b.jpg', 'http://f/b.jpg'],
-      ['done', 'upload/c.jpg', 'http://f/c.jpg'],
-    ])
-    expect(list.ready()).toBe(true)
+    expect(u.waiting.map((w) => w.header)).toEqual([{ token: 'b' }])
+    u.waiting.shift()!.done(u.stored('1.jpg'))
+    await tick()
+    u.waiting.shift()!.done(u.stored('2.jpg'))
+    expect(await run).toEqual({ failed: 0, stopped: false })
+    expect(list.entries.value.map((e) => e.stored?.path)).toEqual(['upload/1.jpg', 'upload/2.jpg'])
+    scope.stop()
   })
 
-  it.each([
-    ['a failed transfer', (w: { fail: () => void }) => w.fail()],
-    ['a reply that stores nothing', (w: { done: (t: string) => void }) => w.done('{"a":{}}')],
-  ])('marks only its own entry failed after %s, and the others finish', async (_what, failIt) => {
+  it('stops its run and frees every handle when its owner goes', async () => {
     const u = uploads()
-    const list = useUploadList({ upload: u.upload })
-    const reading = list.afterRead(['blob:a', 'blob:b'])
-    failIt(u.waiting.shift()!)
+    const scope = effectScope()
+    const list = scope.run(() => useUploadList({ header: {}, upload: u.upload }))!
+    list.add([file('1.jpg'), file('2.jpg')])
+    const paths = list.entries.value.map((e) => e.localPath)
+    const run = list.upload()
     await tick()
-    u.waiting.shift()!.done(u.stored('b.jpg'))
-    await reading
-    expect(list.fileList.value.map((e) => [e.status, e.message, e.path])).toEqual([
-      ['failed', '上传失败', undefined],
-      ['done', '', 'upload/b.jpg'],
-    ])
-    expect(list.ready()).toBe(false)
-  })
-
-  it('new files start after those already there, which are left alone', async () => {
-    const u = uploads()
-    const list = useUploadList({ upload: u.upload })
-    const first = list.afterRead(['blob:a', 'blob:b'])
-    u.waiting.shift()!.done(u.stored('a.jpg'))
-    await tick()
-    u.waiting.shift()!.done(u.stored('b.jpg'))
-    await first
-    const before = [...list.fileList.value]
-    void list.afterRead(['blob:c'])
-    expect(list.fileList.value.slice(0, 2)).toEqual(before)
-    expect(list.fileList.value[2]?.status).toBe('uploading')
-  })
-
-  it('a result never lands in another entry when one is removed while it uploads', async () => {
-    const u = uploads()
-    const list = useUploadList({ upload: u.upload })
-    const reading = list.afterRead(['blob:a', 'blob:b'])
-    list.remove(0)
-    u.waiting.shift()!.done(u.stored('a.jpg'))
-    await tick()
-    u.waiting.shift()!.done(u.stored('b.jpg'))
-    await reading
-    expect(list.fileList.value.map((e) => e.path)).toEqual(['upload/b.jpg'])
+    scope.stop()
+    u.waiting.shift()!.done(u.stored('1.jpg'))
+    expect(await run).toEqual({ failed: 0, stopped: true })
+    expect(u.waiting).toHaveLength(0)
+    expect(paths.map((p) => localFile(p))).toEqual([undefined, undefined])
   })
 })

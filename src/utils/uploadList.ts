@@ -1,66 +1,148 @@
-import { shallowRef, type ShallowRef } from 'vue'
-import type { UploadedFile } from '@/records'
-import { readUploadedFile, uploadFilePromise } from '@/utils/upload'
+import { onScopeDispose, ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
+import { registerFile, releaseFile } from '@/kit/device/files'
+import { createLogger } from '@/kit/log'
+import type { UploadedFile } from '@/records/upload'
+import { UploadError, readUploadedFile, uploadFilePromise } from '@/utils/upload'
 
-export type UploadStatus = 'uploading' | 'done' | 'failed'
+const logger = createLogger('utils/uploadList')
 
-/** One picture of a form's list, in the shape the control kit's uploader draws. */
+/** waiting: picked, not sent yet; failed: tried and not stored, sent again on the next upload */
+export type UploadStatus = 'waiting' | 'uploading' | 'done' | 'failed'
+
+/** One picked file of a form's list, in the order picked. */
 export interface UploadEntry {
-  /** the local file while it uploads, the stored file's address once done */
-  url: string
+  /** identity of the entry: an upload's reply finds its own entry by it */
+  readonly key: number
+  /** what the thumbnail shows */
+  readonly url: string
+  /** the picked file's handle in the file registry */
+  readonly localPath: string
   status: UploadStatus
-  message: string
-  /** the stored path the form sends; set only by a real success */
-  path?: string
-  stored?: UploadedFile
+  /** the upload reply's stored file, once the file is stored */
+  stored: UploadedFile | null
+}
+
+export interface UploadRunResult {
+  /** files of the list that are not stored */
+  failed: number
+  /** the run ended early: the sign-in ended or the list's owner left the screen */
+  stopped: boolean
 }
 
 export interface UploadListOptions {
+  /** the upload header {token} the form read at its load */
+  header: MaybeRefOrGetter<Record<string, string>>
+  /** how many files the list holds at most; picks beyond it are dropped */
+  maxCount?: MaybeRefOrGetter<number>
+  /** after every pick, removal and finished upload, with the whole list */
+  onChange?: (entries: readonly UploadEntry[]) => void
   /** the routine that uploads one local file; the app's own by default */
-  upload?: (filePath: string) => Promise<string>
+  upload?: (filePath: string, header: Record<string, string>) => Promise<string>
+}
+
+/** The stored files in list order, or null while any file is not stored. */
+export function storedFiles(entries: readonly UploadEntry[]): UploadedFile[] | null {
+  const files = entries.map((entry) => (entry.status === 'done' ? entry.stored : null))
+  return files.every((file): file is UploadedFile => file !== null) ? files : null
 }
 
 /**
- * A form's list of uploaded files: picked files appear at once as "上传中", then upload one
- * after another in the order picked. Each result lands in its own entry, wherever that entry
- * is by then (or nowhere, when it was removed); a failed file is marked "上传失败" and the
- * next one goes on.
+ * A form's picked files and their uploads: picks are kept in the file registry and sent one
+ * after another in list order, only when asked. Each reply lands on its own entry, wherever it
+ * stands by then (or nowhere, when it was removed). An ended sign-in stops the run, and when the
+ * owner's scope ends the run stops and every handle is freed.
  */
-export function useUploadList(options: UploadListOptions = {}) {
+export function useUploadList(options: UploadListOptions) {
   const upload = options.upload ?? uploadFilePromise
-  const fileList: ShallowRef<UploadEntry[]> = shallowRef([])
+  const entries: Ref<UploadEntry[]> = ref([])
+  let nextKey = 1
+  let disposed = false
+  // one run of uploads at a time; a later request waits for the earlier one
+  let chain: Promise<unknown> = Promise.resolve()
 
-  function replace(entry: UploadEntry, next: UploadEntry): void {
-    const i = fileList.value.indexOf(entry)
-    if (i < 0) return
-    const list = [...fileList.value]
-    list[i] = next
-    fileList.value = list
-  }
+  const find = (key: number): UploadEntry | undefined => entries.value.find((entry) => entry.key === key)
+  const changed = (): void => options.onChange?.(entries.value)
 
-  async function afterRead(filePaths: readonly string[]): Promise<void> {
-    const added: UploadEntry[] = filePaths.map((url) => ({ url, status: 'uploading', message: '上传中' }))
-    fileList.value = [...fileList.value, ...added]
-    for (const entry of added) {
-      let next: UploadEntry
-      try {
-        const stored = readUploadedFile(await upload(entry.url))
-        next = stored
-          ? { url: stored.domainPath ?? '', status: 'done', message: '', path: String(stored.path), stored }
-          : { ...entry, status: 'failed', message: '上传失败' }
-      } catch {
-        next = { ...entry, status: 'failed', message: '上传失败' }
-      }
-      replace(entry, next)
+  /** Adds picked files up to the list's limit; answers how many were added. */
+  function add(files: readonly File[]): number {
+    const room = Math.max(0, toValue(options.maxCount ?? Number.POSITIVE_INFINITY) - entries.value.length)
+    const taken = files.slice(0, room)
+    for (const file of taken) {
+      const local = registerFile(file)
+      entries.value.push({
+        key: nextKey++,
+        url: local.path,
+        localPath: local.path,
+        status: 'waiting',
+        stored: null,
+      })
     }
+    changed()
+    return taken.length
   }
 
   function remove(index: number): void {
-    fileList.value = fileList.value.filter((_, i) => i !== index)
+    const entry = entries.value[index]
+    if (!entry) return
+    entries.value.splice(index, 1)
+    releaseFile(entry.localPath)
+    changed()
   }
 
-  /** Whether the list may be sent: nothing still uploading and nothing failed. */
-  const ready = (): boolean => fileList.value.every((e) => e.status === 'done')
+  async function uploadOne(key: number): Promise<'ok' | 'failed' | 'session'> {
+    const entry = find(key)
+    if (!entry) return 'ok'
+    entry.status = 'uploading'
+    try {
+      const stored = readUploadedFile(await upload(entry.localPath, toValue(options.header)))
+      const current = find(key)
+      if (current) {
+        current.stored = stored
+        current.status = stored ? 'done' : 'failed'
+      }
+      return stored ? 'ok' : 'failed'
+    } catch (error) {
+      const current = find(key)
+      if (current) current.status = 'failed'
+      if (!(error instanceof UploadError)) logger.error('upload', error)
+      return error instanceof UploadError && error.failure === 'session' ? 'session' : 'failed'
+    } finally {
+      changed()
+    }
+  }
 
-  return { fileList, afterRead, remove, ready }
+  async function uploadPending(retryFailed: boolean): Promise<UploadRunResult> {
+    const tried = new Set<number>()
+    let stopped = false
+    for (;;) {
+      const next = entries.value.find(
+        (e) => !tried.has(e.key) && (e.status === 'waiting' || (retryFailed && e.status === 'failed')),
+      )
+      if (!next || disposed) break
+      tried.add(next.key)
+      // an ended sign-in has left the form; the other files would be refused as well
+      if ((await uploadOne(next.key)) === 'session') {
+        stopped = true
+        break
+      }
+    }
+    return { failed: entries.value.filter((e) => e.status === 'failed').length, stopped: stopped || disposed }
+  }
+
+  /**
+   * Uploads every file not stored yet, failed ones again unless `retryFailed` is false;
+   * resolves when none is left to try and never rejects.
+   */
+  function uploadAll(retryFailed = true): Promise<UploadRunResult> {
+    const run = chain.then(() => uploadPending(retryFailed))
+    chain = run
+    return run
+  }
+
+  onScopeDispose(() => {
+    disposed = true
+    for (const entry of entries.value) releaseFile(entry.localPath)
+  })
+
+  return { entries, add, remove, upload: uploadAll }
 }

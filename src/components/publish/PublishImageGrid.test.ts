@@ -7,7 +7,8 @@ import { uploadsOver } from '@/test/fakeXhr'
 import { useStandIn } from '@/test/standIn'
 import { callsOf } from '@/test/work'
 import PublishImageGrid from './PublishImageGrid.vue'
-import type { PublishImage, PublishImageGridExpose } from './imageGrid'
+import type { UploadEntry } from '@/utils/uploadList'
+import type { PublishImageGridExpose } from './imageGrid'
 import { picture, pickFiles, runUntil, toastText, type Fixture } from '@/test/publish'
 
 const stand = useStandIn()
@@ -40,7 +41,7 @@ function mountGrid(props: Partial<Grid['$props']> = {}): VueWrapper {
 }
 
 const exposed = (w: VueWrapper): PublishImageGridExpose => w.vm as unknown as PublishImageGridExpose
-const images = (w: VueWrapper): readonly PublishImage[] => exposed(w).images
+const images = (w: VueWrapper): readonly UploadEntry[] => exposed(w).images
 const cameras = (w: VueWrapper) => images(w).map((i) => i.stored?.Model ?? i.status)
 const pick = (w: VueWrapper, ...names: Fixture[]) => pickFiles(w, names.map(picture))
 const deleteAt = (w: VueWrapper, index: number) =>
