@@ -3,6 +3,30 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import prettier from 'eslint-config-prettier'
 
+// The stand-in server runs beside the app, never inside it: only tests and their support reach it.
+const noServer = {
+  regex: '^(\\.\\./)+server(/|$)',
+  message: 'Product code never imports the stand-in server; what both sides agree on lives in shared/.',
+}
+// The kit is the floor: the app hands it what it needs; it reaches up into nothing.
+const kitFloor = [
+  {
+    regex:
+      '^@/(utils|store|api|records|components|pages|router|modules)/|^@/(utils|store|api|records|components|router)$',
+    message: 'The kit imports nothing from the app above it; take it as an argument or a setting.',
+  },
+  {
+    regex: '^(\\.\\./)+(utils|store|api|records|components|pages|router|modules)(/|$)',
+    message: 'The kit imports nothing from the app above it; take it as an argument or a setting.',
+  },
+]
+// The request layer learns the sign-in through the session port main.ts wires at start.
+const requestPort = {
+  regex: '^@/(store|router)(/|$)',
+  message: 'The request layer knows no store and no router; it reads the session handed to configureRequest.',
+}
+const testFiles = ['src/**/*.test.ts', 'src/test/**']
+
 export default tseslint.config(
   {
     ignores: [
@@ -39,6 +63,21 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noServer] }] },
+  },
+  {
+    files: ['src/utils/request/**/*.ts', 'src/utils/upload.ts'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noServer, requestPort] }] },
+  },
+  {
+    files: ['src/kit/**/*.ts', 'src/kit/**/*.vue'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noServer, ...kitFloor] }] },
   },
   {
     // The logger is the one place that writes to the console; the server and tools print their own output.

@@ -4,7 +4,7 @@ import { apiCaller } from './routes/callApi'
 import { SEED_ACTIVITIES } from './world/seedActivities'
 import { SEED_CIRCLES } from './world/seedCircles'
 import { phoneOf, SEED_USERS } from './world/seedUsers'
-import { WECHAT_SANDBOX } from './world/wechatSandbox'
+import { WECHAT_SANDBOX } from '../shared/wechatSandbox'
 import type { World } from './world'
 
 export type Params = Record<string, string | number | boolean>

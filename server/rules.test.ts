@@ -5,7 +5,7 @@ import { startStandIn, type StandInHandle } from './testing'
 import { SEED_ACTIVITIES } from './world/seedActivities'
 import { SEED_CIRCLES } from './world/seedCircles'
 import { phoneOf, SEED_USERS } from './world/seedUsers'
-import { WECHAT_SANDBOX } from './world/wechatSandbox'
+import { WECHAT_SANDBOX } from '../shared/wechatSandbox'
 
 let stand: StandInHandle
 let call: ReturnType<typeof apiCaller>

@@ -1,18 +1,21 @@
 import { createApp } from 'vue'
 import '@/styles/app.css'
 import { addressRoute, installHistory, openFirst, backFromBrowser } from '@/kit/frame'
+import { isReportedFailure } from '@/kit/failure'
 import { createLogger } from '@/kit/log'
 import { toast } from '@/kit/ui'
 import { ENTRY_PAGE } from '@/pages'
 import config from '@/utils/config'
-import { isReportedFailure } from '@/utils/request/errors'
+import { configureRequest } from '@/utils/request/session'
 import { setupStores } from '@/store'
+import { storeSession } from '@/store/session'
 import App from './App.vue'
 
 const logger = createLogger('main')
 
 const app = createApp(App)
 setupStores(app)
+configureRequest(storeSession)
 
 // A fault in one handler is logged and told once; the app stays usable.
 app.config.errorHandler = (error, _instance, info) => {

@@ -4,7 +4,8 @@ import { DAY, SEED_NOW } from './clock'
 import { INTRODUCTIONS, NICKNAMES, PROVINCES } from './names'
 import { createRng } from './prng'
 import { seal } from './secrets'
-import { OPEN_IDS, WECHAT_SANDBOX } from './wechatSandbox'
+import { WECHAT_SANDBOX } from '../../shared/wechatSandbox'
+import { OPEN_IDS } from './wechatSandbox'
 import type { Seed, UserRecord } from './index'
 
 /** Every seeded account signs in with this password. */

@@ -1,4 +1,4 @@
-import type { PageResult } from '@/utils/request'
+import type { PageResult } from '@/kit/paging'
 import type { Activity, ActivitySignInfo, ActivitySignReceipt } from '@/records/activity'
 import { get, overlay, post } from './define'
 

@@ -1,4 +1,4 @@
-import type { PageResult } from '@/utils/request'
+import type { PageResult } from '@/kit/paging'
 import type { Circle, CircleJoinApply, CircleMember, UserCircleRow } from '@/records/circle'
 import type { PhotoCollection } from '@/records/work'
 import type { Code } from '@/records/values'

@@ -1,4 +1,4 @@
-import type { PageResult } from '@/utils/request'
+import type { PageResult } from '@/kit/paging'
 import type { LoginBackground, HelpArticle } from '@/records/account'
 import type { AdInfo } from '@/records/advert'
 import type { LikeNotice, SystemMessage } from '@/records/message'

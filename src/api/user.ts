@@ -1,5 +1,6 @@
 import { createLogger } from '@/kit/log'
-import type { PageResult, RequestData } from '@/utils/request'
+import type { PageResult } from '@/kit/paging'
+import type { RequestData } from '@/utils/request'
 import type { CertificationInfo, LoginResult, LogoutStatus } from '@/records/account'
 import type { UserProfile } from '@/records/user'
 import type { Code } from '@/records/values'

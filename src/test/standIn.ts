@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startStandIn, type StandInHandle } from '../../server/testing'
-import { resetRequestState, setRequestFetch } from '@/utils/request'
+import { storeSession } from '@/store/session'
+import { configureRequest, resetRequestState, setRequestFetch } from '@/utils/request'
 
 /**
  * Runs the stand-in server in-process for a test file: the app's HTTP client reaches it
@@ -14,6 +15,7 @@ export function useStandIn(): { readonly server: StandInHandle } {
   beforeEach(() => {
     server!.reset()
     resetRequestState()
+    configureRequest(storeSession)
     setRequestFetch(server!.fetch)
   })
   afterAll(async () => {

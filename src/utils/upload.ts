@@ -2,8 +2,7 @@ import { uploadFile, UploadTransferError } from '@/kit/device/upload'
 import { createLogger } from '@/kit/log'
 import { baseURL } from '@/utils/config'
 import { pause } from '@/utils/helper/tools'
-import { SIGN_IN_FIRST, expireSession, httpCode } from '@/utils/request'
-import { getStore } from '@/store'
+import { SIGN_IN_FIRST, expireSession, httpCode, sessionToken } from '@/utils/request'
 import type { UploadedFile } from '@/records/upload'
 import { isRecord } from '@/records/values'
 
@@ -44,18 +43,13 @@ export function readUploadedFile(text: string): UploadedFile | null {
   return first as UploadedFile
 }
 
-const userToken = (): string => {
-  const token: unknown = getStore('user').token
-  return typeof token === 'string' ? token : ''
-}
-
 /**
  * Uploads one local file. Resolves, a second after the file was stored, with the reply text as
  * received; anything else rejects with `UploadError`. An expired sign-in ends the sign-in.
  */
 export async function uploadFilePromise(
   filePath: string,
-  header: Record<string, string> = { token: userToken() },
+  header: Record<string, string> = { token: sessionToken() },
 ): Promise<string> {
   let statusCode: number
   let data: string

@@ -1,5 +1,5 @@
 import { config, staticUrl } from '@/utils/config'
-import { staticAsset } from '@/utils/staticAsset'
+import { staticAsset } from '@/kit/staticAsset'
 
 /**
  * Address helpers (`$url`). The image hosts that take a "!style" suffix are a build setting

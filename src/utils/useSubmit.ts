@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { createLogger } from '@/kit/log'
-import { isReportedFailure } from '@/utils/request/errors'
+import { isReportedFailure } from '@/kit/failure'
 
 const logger = createLogger('utils/useSubmit')
 

@@ -1,4 +1,4 @@
-import { baseURL } from '@/utils/config'
+import { apiBase } from '@/kit/apiBase'
 
 /** A place named by reverse geocoding; a part the service does not know is "". */
 export interface Place {
@@ -28,7 +28,7 @@ const settings = import.meta.env as Record<string, string | undefined>
  * provider's own key in its query); the API server's sandbox by default. It is asked
  * `latitude`, `longitude` and `coordType` and answers `{ province, city, district, address }`.
  */
-export const GEOCODE_URL = settings.VITE_GEOCODE_URL || `${baseURL}/sandbox/geocode`
+export const GEOCODE_URL = settings.VITE_GEOCODE_URL || `${apiBase}/sandbox/geocode`
 export const GEOCODE_TIMEOUT_MS = 8000
 
 export interface GeocodeEnv {

@@ -7,7 +7,7 @@ import {
   type InjectionKey,
   type ShallowRef,
 } from 'vue'
-import { isReportedFailure } from '@/utils/request/errors'
+import { isReportedFailure } from '@/kit/failure'
 import { createLogger } from '@/kit/log'
 import type { WindowOptions } from '@/pages'
 import type { Query } from './url'

@@ -2,6 +2,7 @@ export {
   SCROLL_CHECK_MS,
   usePaging,
   type PageFetcher,
+  type PageResult,
   type Paging,
   type PagingOptions,
   type PagingState,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import type { PageResult } from '@/utils/request'
+import type { PageResult } from '@/kit/paging'
 import { usePaging, type PageFetcher } from './usePaging'
 
 type Row = { id: number }

@@ -1,6 +1,11 @@
 import { nextTick, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onHide, onPullDownRefresh, onShow, usePageInstance } from '@/kit/frame'
-import type { PageResult } from '@/utils/request'
+
+/** One page of a paged list as the server sends it. */
+export interface PageResult<T> {
+  records: T[]
+  total: number
+}
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'error'
 

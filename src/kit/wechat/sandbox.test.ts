@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountLayers, type LayerDriver } from '@/test/layers'
-import { WECHAT_SANDBOX } from '../../../server/world/wechatSandbox'
+import { WECHAT_SANDBOX } from '../../../shared/wechatSandbox'
 import { createSandboxWechat } from './sandbox'
 import { PAY_CONFIRM_URL } from './settings'
 import { WECHAT_CANCEL, WechatError } from './types'

@@ -1,5 +1,5 @@
-import { baseURL } from '@/utils/config'
-import { WECHAT_SANDBOX } from '../../../server/world/wechatSandbox'
+import { apiBase } from '@/kit/apiBase'
+import { WECHAT_SANDBOX } from '../../../shared/wechatSandbox'
 
 /**
  * What the sandbox needs of the API server: authorisation codes it knows, and where a "paid"
@@ -18,4 +18,4 @@ export const SANDBOX_ACCOUNTS: readonly SandboxAccount[] = Object.freeze([
   { label: '未绑定账号的微信', code: env.VITE_WECHAT_CODE_UNBOUND || WECHAT_SANDBOX.codes.unbound },
 ])
 
-export const PAY_CONFIRM_URL = `${baseURL}${env.VITE_WECHAT_PAY_CONFIRM_PATH || WECHAT_SANDBOX.payConfirmPath}`
+export const PAY_CONFIRM_URL = `${apiBase}${env.VITE_WECHAT_PAY_CONFIRM_PATH || WECHAT_SANDBOX.payConfirmPath}`

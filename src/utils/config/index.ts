@@ -1,15 +1,7 @@
+import { apiBase } from '@/kit/apiBase'
 import { createLogger } from '@/kit/log'
 
-/**
- * Where the API server is, fixed at build time (`API_BASE`); an empty setting means the
- * server that serves the app itself.
- */
-function resolveBaseURL(): string {
-  if (__API_BASE__) return __API_BASE__
-  return globalThis.location?.origin ?? ''
-}
-
-export const baseURL: string = resolveBaseURL()
+export const baseURL: string = apiBase
 export const staticUrl = ''
 /** Where stored files are served (the API server itself); records name them by key below it. */
 export const fileBaseURL: string = `${baseURL}/files`

@@ -38,8 +38,3 @@ export interface ApiReply<T = unknown> {
   msg?: string
   data?: T
 }
-
-export interface PageResult<T> {
-  records: T[]
-  total: number
-}

@@ -1,11 +1,12 @@
+import { ReportedFailure } from '@/kit/failure'
 import type { ApiReply } from './codes'
 import type { RequestDescription } from './types'
 
 /**
  * Every failed call rejects with one of these. The toast has already been shown, so the
- * app-wide rejection handler lets them pass silently (see `isReportedFailure`).
+ * app-wide rejection handler lets them pass silently (see `ReportedFailure`).
  */
-export class ApiRefusal extends Error {
+export class ApiRefusal extends ReportedFailure {
   readonly code: unknown
   readonly msg: unknown
   readonly data: unknown
@@ -19,7 +20,7 @@ export class ApiRefusal extends Error {
   }
 }
 
-export class HttpError extends Error {
+export class HttpError extends ReportedFailure {
   constructor(
     /** 0 when no reply came at all (time-out, no network) */
     readonly status: number,
@@ -32,13 +33,9 @@ export class HttpError extends Error {
 }
 
 /** A call that ended without a value: an expired sign-in, or `auth` while signed out. */
-export class SessionEnded extends Error {
+export class SessionEnded extends ReportedFailure {
   constructor() {
     super('sign-in required')
     this.name = 'SessionEnded'
   }
-}
-
-export function isReportedFailure(reason: unknown): boolean {
-  return reason instanceof ApiRefusal || reason instanceof HttpError || reason instanceof SessionEnded
 }

@@ -2,8 +2,6 @@ import ky from 'ky'
 import { createLogger } from '@/kit/log'
 import { hideLoading, showLoading, toast } from '@/kit/ui'
 import { baseURL } from '@/utils/config'
-import { jumpToLogin } from '@/router'
-import { getStore } from '@/store'
 import {
   FALLBACK_HTTP_TEXT,
   FALLBACK_REFUSAL_TEXT,
@@ -15,10 +13,12 @@ import {
 } from './codes'
 import { isRecord } from '@/records/values'
 import { ApiRefusal, HttpError, SessionEnded } from './errors'
+import { session, sessionToken } from './session'
 import type { RequestCustom, RequestData, RequestDescription } from './types'
 
 export * from './codes'
 export * from './errors'
+export * from './session'
 export type * from './types'
 
 const logger = createLogger('utils/request/index')
@@ -78,11 +78,6 @@ function releaseLoading(): void {
   if (loadingCounter === 0) hideLoading()
 }
 
-function userToken(): string {
-  const token: unknown = getStore('user').token
-  return typeof token === 'string' ? token : ''
-}
-
 /** Ends the sign-in once, however many calls meet the expiry together. */
 export function expireSession(message: string): void {
   if (expiryMark) {
@@ -90,10 +85,10 @@ export function expireSession(message: string): void {
     return
   }
   expiryMark = true
-  getStore('user').clearUserInfo()
+  session().onExpired()
   if (message) toast(message, { duration: EXPIRY_JUMP_MS, icon: 'warning' })
   expiryJump = setTimeout(() => {
-    jumpToLogin()
+    session().openSignIn()
     expiryMark = false
   }, EXPIRY_JUMP_MS)
 }
@@ -164,15 +159,15 @@ async function request<T = unknown>(description: RequestDescription): Promise<T>
   const custom: Required<RequestCustom> = { ...DEFAULT_CUSTOM, ...description.custom }
   const method = description.method ?? 'POST'
 
-  if (custom.auth && !userToken()) {
-    jumpToLogin()
+  if (custom.auth && !sessionToken()) {
+    session().openSignIn()
     throw new SessionEnded()
   }
   if (custom.showLoading) holdLoading(custom.loadingMsg)
 
   const headers = {
     'Content-Type': method === 'POST' ? httpContentType.JSON : httpContentType.URL_ENCODED,
-    token: userToken(),
+    token: sessionToken(),
   }
   logger.info('request', method, description.url, description.data ?? {})
 

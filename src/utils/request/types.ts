@@ -19,3 +19,13 @@ export interface RequestDescription {
   custom?: RequestCustom
   header?: Record<string, string>
 }
+
+/** What the request layer asks of the app's sign-in. */
+export interface RequestSession {
+  /** the signed-in user's token, '' while signed out */
+  token(): string
+  /** the sign-in ended on the server: forget it */
+  onExpired(): void
+  /** opens the entry page (after an expiry, or for a call that needs a signed-in user) */
+  openSignIn(): void
+}
