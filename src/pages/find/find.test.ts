@@ -235,7 +235,7 @@ describe('the cards', () => {
     serveFeed(stand.server, '/api/discoveryPhoto', [fixtureWork(7, { headPhoto: 'http://x/a.jpg!style_1' })])
     const app = await openFind()
     expect(screen(app).find('.list-work__img').attributes('src')).toContain('style_4')
-    expect(screen(app).find('.card-avatar__photo').attributes('src')).toBe('http://x/a.jpg!style_1')
+    expect(screen(app).find('.user-avatar__photo').attributes('src')).toBe('http://x/a.jpg!style_1')
   })
 
   it.each([
@@ -274,11 +274,11 @@ describe('the cards', () => {
     const app = await openFind()
     await tab(app, '摄影师')
     const [other, mine] = screen(app).findAll('.photographer')
-    expect(other!.find('.card-avatar__photo').exists()).toBe(false)
-    expect(other!.find('.card-avatar__badge').exists()).toBe(false)
+    expect(other!.find('.user-avatar__photo').exists()).toBe(false)
+    expect(other!.find('.user-avatar__badge').exists()).toBe(false)
     const boxes = other!.findAll('.photographer__image').map((b) => (b.element as HTMLElement).style.flexGrow)
     expect(boxes).toEqual(['1000', '1500'])
-    expect(mine!.find('.card-avatar__badge').exists()).toBe(true)
+    expect(mine!.find('.user-avatar__badge').exists()).toBe(true)
     expect(mine!.find('.card-follow').exists()).toBe(false)
     expect(other!.find('.card-follow').exists()).toBe(true)
   })

@@ -222,7 +222,7 @@ describe('the result cards', () => {
     setStorageSync('PHOTO_QUALITY', 2)
     const app = await resultsOf('风景', [fixtureWork(1), fixtureWork(2, { isCircleCreator: 2 })])
     expect(screen(app).find('.list-work__img').attributes('src')).toContain('style_1')
-    expect(screen(app).findAll('.list-work .card-avatar__badge')).toHaveLength(1)
+    expect(screen(app).findAll('.list-work .user-avatar__badge')).toHaveLength(1)
   })
 
   it('a creator account: banner default, counts, roles, and no request for a "null" avatar', async () => {
@@ -268,7 +268,7 @@ describe('the result cards', () => {
       { userId: ME, userName: '我', follow: false },
     ])
     const [other, mine] = screen(app).findAll('.photographer')
-    expect(other!.find('.card-avatar__photo').attributes('src')).toContain('avatar-default')
+    expect(other!.find('.user-avatar__photo').attributes('src')).toContain('avatar-default')
     expect(other!.find('button.photographer__name').exists()).toBe(false)
     expect(other!.find('.card-follow').text()).toBe('关注')
     expect(mine!.find('.card-follow').exists()).toBe(false)
