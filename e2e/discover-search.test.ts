@@ -136,7 +136,7 @@ test.describe('the discovery tab', () => {
     const drawn = await cards.count()
     expect(drawn).toBeGreaterThanOrEqual(5)
     await expect(cards.filter({ hasText: /线上活动|线下活动/ })).toHaveCount(drawn)
-    await expect(feed(page).locator('.list-work, .photographer')).toHaveCount(0)
+    await expect(feed(page).locator('.work-card, .photographer')).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('activities.png') })
   })
 })

@@ -13,3 +13,7 @@ export function rememberRatio(url: string, image: HTMLImageElement): number | un
   ratios.set(url, ratio)
   return ratio
 }
+
+/** The shape a card gives a picture: its own, kept between 0.6 and 1.6 so no card runs very flat or tall. */
+export const pictureShape = (ratio: number | undefined): number | undefined =>
+  ratio === undefined ? undefined : Math.min(1.6, Math.max(0.6, ratio))

@@ -1,3 +1,6 @@
+import type { CardFollowMode } from '@/components/work/CardFollow.vue'
+import type { WorkCardLayout } from '@/components/work/workCardLayout'
+
 /** The two lists that draw these cards; each page draws them a little differently. */
 export type CardPlace = 'find' | 'search'
 
@@ -7,8 +10,7 @@ export interface CardRules {
   filtered: boolean
   /** creator badges on avatars: both kinds, or the first only */
   badges: 'both' | 'first'
-  /** a follow-only button that goes once followed, or a two-way "关注" / "已关注" toggle */
-  follow: 'followOnly' | 'toggle'
+  follow: CardFollowMode
   /** activity covers under a darkening mask */
   activityMask: boolean
   /** base width in rpx of a picture in a photographer's row (its height too) */
@@ -40,65 +42,108 @@ export const CARD_RULES: Readonly<Record<CardPlace, CardRules>> = Object.freeze(
   },
 })
 
-/** How a work card of one tab is laid out. */
-export interface WorkCardLayout {
-  /** the detail page the cover of a photo set or theme opens */
-  opens: 'photo' | 'theme'
-  /** a video gets a cropped cover with a play button that alone opens it */
-  videoVariant: boolean
-  /** "本内容首发于澈岚号：" + `circleName` */
-  firstPublished: boolean
-  /** the photo count on covers with more than one picture */
-  photoCount: boolean
-  /** the theme kind on the cover of a theme; `diary` also names an unset kind "日志" */
-  kind: 'none' | 'known' | 'diary'
-  /** lines of `descInfo`; 0 shows none */
-  descLines: 0 | 2 | 3
-  /** the title opens the detail page too */
-  titleOpens: boolean
-}
-
 export type WorkTab = 'works' | 'themes'
 
-export const WORK_CARD_LAYOUTS: Readonly<Record<CardPlace, Record<WorkTab, WorkCardLayout>>> = Object.freeze({
+/** Which list of the home page a work card stands in. */
+export type HomeFeed = 'gallery' | 'follow' | 'video'
+
+/** The home feeds' cards: small print, every work's own detail page, follow-only buttons. */
+const HOME: Omit<WorkCardLayout, 'naming' | 'covers' | 'filtered' | 'opens' | 'photoCount' | 'kind'> = {
+  look: 'home',
+  video: 'shaped',
+  firstPublished: false,
+  descLines: 2,
+  titleOpens: false,
+  badges: 'both',
+  follow: 'followOnly',
+}
+
+/** A discovery or search list's card, under the rules of its list. */
+const listLayout = (
+  place: CardPlace,
+  layout: Omit<WorkCardLayout, 'look' | 'naming' | 'covers' | 'filtered' | 'badges' | 'follow'>,
+): WorkCardLayout => ({
+  ...layout,
+  look: 'list',
+  naming: 'feed',
+  covers: 'all',
+  filtered: CARD_RULES[place].filtered ? 'all' : 'none',
+  badges: CARD_RULES[place].badges,
+  follow: CARD_RULES[place].follow,
+})
+
+export const WORK_CARD_LAYOUTS: Readonly<
+  { home: Record<HomeFeed, WorkCardLayout> } & Record<CardPlace, Record<WorkTab, WorkCardLayout>>
+> = Object.freeze({
+  home: {
+    // the gallery's videos have no picture; its pictures open the viewer over the list
+    gallery: {
+      ...HOME,
+      naming: 'detail',
+      covers: 'notVideo',
+      filtered: 'all',
+      opens: 'viewer',
+      photoCount: true,
+      kind: 'known',
+    },
+    // the follow feed shows a video's picture as received
+    follow: {
+      ...HOME,
+      naming: 'feed',
+      covers: 'all',
+      filtered: 'notVideo',
+      opens: 'byType',
+      photoCount: true,
+      kind: 'known',
+    },
+    video: {
+      ...HOME,
+      naming: 'feed',
+      covers: 'videoOnly',
+      filtered: 'all',
+      opens: 'byType',
+      photoCount: false,
+      kind: 'none',
+    },
+  },
   find: {
-    works: {
+    works: listLayout('find', {
       opens: 'photo',
-      videoVariant: true,
+      video: 'cropped',
       firstPublished: true,
       photoCount: true,
       kind: 'none',
       descLines: 0,
       titleOpens: false,
-    },
-    themes: {
+    }),
+    themes: listLayout('find', {
       opens: 'theme',
-      videoVariant: false,
+      video: 'plain',
       firstPublished: false,
       photoCount: false,
       kind: 'diary',
       descLines: 3,
       titleOpens: true,
-    },
+    }),
   },
   search: {
-    works: {
+    works: listLayout('search', {
       opens: 'photo',
-      videoVariant: true,
+      video: 'cropped',
       firstPublished: false,
       photoCount: true,
       kind: 'known',
       descLines: 2,
       titleOpens: false,
-    },
-    themes: {
+    }),
+    themes: listLayout('search', {
       opens: 'theme',
-      videoVariant: true,
+      video: 'cropped',
       firstPublished: false,
       photoCount: true,
       kind: 'diary',
       descLines: 2,
       titleOpens: false,
-    },
+    }),
   },
 })

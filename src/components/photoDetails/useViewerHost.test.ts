@@ -76,7 +76,7 @@ describe('two hosts alive, one above the other', () => {
   it("the top page's viewer drives only the top page; the home tab's viewer beneath stays as it was", async () => {
     const app = await openApp('/pages/index/index')
     await settle()
-    await screen(app).find('.work-card__open').trigger('click')
+    await screen(app).find('.work-card__cover').trigger('click')
     await settle()
     const homeCount = likeIn(app).text()
 

@@ -48,10 +48,10 @@ const queries = (path: string) => callsOf(stand.server, path).map((c) => c.query
 
 describe('the discovery tabs', () => {
   it.each([
-    ['风景', '/api/discoveryPhoto', 'list-work'],
+    ['风景', '/api/discoveryPhoto', 'work-card'],
     ['活动', '/api/discoveryActivity', 'activity-card'],
     ['摄影师', '/api/discoveryUser', 'photographer'],
-    ['主题', '/api/discoveryCLPhoto', 'list-work'],
+    ['主题', '/api/discoveryCLPhoto', 'work-card'],
   ])('%s loads five at a time, page after page', async (name, path, card) => {
     const app = await openFind()
     if (name !== '风景') await tab(app, name)
@@ -157,8 +157,8 @@ describe('the cards', () => {
   ])('%s', async (_what, fields, label, route) => {
     serveFeed(stand.server, '/api/discoveryPhoto', [fixtureWork(7, fields)])
     const app = await openFind()
-    const card = screen(app).find('.list-work')
-    expect(card.find('.list-work__play').exists()).toBe(fields.type === 12)
+    const card = screen(app).find('.work-card')
+    expect(card.find('.work-card__play').exists()).toBe(fields.type === 12)
     await card.find(`button[aria-label="${label}"]`).trigger('click')
     await until(() => routes().at(-1) === `${route}?7`)
   })
@@ -170,7 +170,7 @@ describe('the cards', () => {
     serveFeed(stand.server, '/api/discoveryPhoto', [fixtureWork(7, { photoCount })])
     const app = await openFind()
     expect(
-      screen(app).find('.list-work__badge').exists() ? screen(app).find('.list-work__badge').text() : '',
+      screen(app).find('.work-card__tag').exists() ? screen(app).find('.work-card__tag').text() : '',
     ).toBe(badge)
   })
 
@@ -182,7 +182,7 @@ describe('the cards', () => {
     const app = await openFind()
     expect(
       screen(app)
-        .findAll('.list-work__circle')
+        .findAll('.work-card__circle')
         .map((l) => l.text()),
     ).toEqual(['本内容首发于澈岚号：山野'])
   })
@@ -195,9 +195,9 @@ describe('the cards', () => {
     serveFeed(stand.server, '/api/discoveryCLPhoto', [fixtureWork(9, { type: 11, clSubType })])
     const app = await openFind()
     await tab(app, '主题')
-    const badge = screen(app).find('.list-work__badge')
+    const badge = screen(app).find('.work-card__tag')
     expect(badge.exists() ? badge.text() : '').toBe(label)
-    await screen(app).find('.list-work h3 button').trigger('click')
+    await screen(app).find('.work-card h3 button').trigger('click')
     await until(() => routes().at(-1) === '/pages/details/theme?9')
   })
 
@@ -214,7 +214,7 @@ describe('the cards', () => {
     await settle()
     expect(queries('/api/addUserFollow')).toEqual([{ followUserId: '5' }])
     expect(follows()).toHaveLength(0)
-    expect(screen(app).findAll('.list-work .work-body__counts')[2]?.text()).toBe('5粉丝 9作品')
+    expect(screen(app).findAll('.work-card .work-body__counts')[2]?.text()).toBe('5粉丝 9作品')
   })
 
   it('a like then an unlike sends the work twice and returns the count', async () => {
@@ -234,7 +234,7 @@ describe('the cards', () => {
     setStorageSync('PHOTO_QUALITY', 2)
     serveFeed(stand.server, '/api/discoveryPhoto', [fixtureWork(7, { headPhoto: 'http://x/a.jpg!style_1' })])
     const app = await openFind()
-    expect(screen(app).find('.list-work__img').attributes('src')).toContain('style_4')
+    expect(screen(app).find('.work-card__img').attributes('src')).toContain('style_4')
     expect(screen(app).find('.user-avatar__photo').attributes('src')).toBe('http://x/a.jpg!style_1')
   })
 

@@ -235,7 +235,7 @@ describe('the cards', () => {
     expect(set!.find('.work-card__tag').text()).toBe('3')
     expect(set!.find('img').attributes('src')).toMatch(/1-0\.jpg!style_4$/)
     expect(theme!.find('.work-card__tag').text()).toBe('游记')
-    expect(video!.find('.work-card__picture').exists()).toBe(false)
+    expect(video!.find('.work-card__cover').exists()).toBe(false)
     expect(odd!.find('.work-card__tag').exists()).toBe(false)
   })
 
@@ -247,7 +247,7 @@ describe('the cards', () => {
     serveFeed(stand.server, tabName === '关注' ? '/api/indexFollow' : '/api/indexGallery', gallery)
     const app = await openHome()
     if (tabName === '关注') await tab(app, '关注')
-    await home(app).find(`.work-card__open[aria-label="查看作品${id}"]`).trigger('click')
+    await home(app).find(`.work-card__cover[aria-label="查看作品${id}"]`).trigger('click')
     await opened(route)
   })
 
@@ -266,7 +266,7 @@ describe('the cards', () => {
     serveFeed(stand.server, '/api/indexVideo', gallery)
     const app = await openHome()
     await tab(app, '视频')
-    expect(cards(app).map((c) => c.find('.work-card__picture').exists())).toEqual([false, false, true, false])
+    expect(cards(app).map((c) => c.find('.work-card__cover').exists())).toEqual([false, false, true, false])
   })
 
   it('no follow button on my own works nor on followed authors; a follow changes that card only', async () => {
@@ -327,7 +327,7 @@ describe('the cards', () => {
 
 describe('the viewer over the gallery', () => {
   async function openViewerAt(app: VueWrapper, id: number): Promise<void> {
-    await home(app).find(`.work-card__open[aria-label="查看作品${id}"]`).trigger('click')
+    await home(app).find(`.work-card__cover[aria-label="查看作品${id}"]`).trigger('click')
     await settle()
   }
 
@@ -377,7 +377,7 @@ describe('the viewer over the gallery', () => {
   it('swiping onto the last loaded work loads the next page, and the viewer swipes on into it', async () => {
     const app = await openHome()
     const first = titles(app)
-    await cards(app)[8]!.find('.work-card__open').trigger('click')
+    await cards(app)[8]!.find('.work-card__cover').trigger('click')
     await settle()
     const pager = viewer(app).find('.viewer-pager')
     const swipeNext = async () => {
@@ -416,7 +416,7 @@ describe('the viewer over the gallery', () => {
 
   it('a restart while the viewer is open leaves the tab bar shown for the next start', async () => {
     const app = await openHome()
-    await cards(app)[0]!.find('.work-card__open').trigger('click')
+    await cards(app)[0]!.find('.work-card__cover').trigger('click')
     expect(frame.tabBarShown).toBe(false)
     await reLaunch('/pages/city/city')
     expect(frame.tabBarShown).toBe(true)

@@ -198,7 +198,7 @@ describe('the result cards', () => {
     expect(uiState.modals).toHaveLength(0)
     expect(callsOf(stand.server, '/api/addUserFollow').map((c) => c.query)).toEqual([{ followUserId: '7' }])
     expect(screen(app).find('.card-follow').text()).toBe('关注')
-    expect(screen(app).find('.list-work .work-body__counts').text()).toBe('3粉丝 9作品')
+    expect(screen(app).find('.work-card .work-body__counts').text()).toBe('3粉丝 9作品')
   })
 
   it.each([
@@ -206,9 +206,9 @@ describe('the result cards', () => {
     ['主题', '日志', '/pages/details/theme'],
   ])('on %s a theme with no kind is labelled "%s" and opens %s', async (tabName, label, route) => {
     const app = await resultsOf(tabName, [fixtureWork(5, { type: 11, clSubType: '', photoCount: 4 })])
-    const badge = screen(app).find('.list-work__badge')
+    const badge = screen(app).find('.work-card__tag')
     expect(badge.exists() ? badge.text() : '').toBe(label)
-    await screen(app).find('.list-work__cover').trigger('click')
+    await screen(app).find('.work-card__cover').trigger('click')
     await until(() => currentPages().at(-1)?.route === route)
   })
 
@@ -221,8 +221,8 @@ describe('the result cards', () => {
   it('pictures are shown as sent; only badge 1 is drawn', async () => {
     setStorageSync('PHOTO_QUALITY', 2)
     const app = await resultsOf('风景', [fixtureWork(1), fixtureWork(2, { isCircleCreator: 2 })])
-    expect(screen(app).find('.list-work__img').attributes('src')).toContain('style_1')
-    expect(screen(app).findAll('.list-work .user-avatar__badge')).toHaveLength(1)
+    expect(screen(app).find('.work-card__img').attributes('src')).toContain('style_1')
+    expect(screen(app).findAll('.work-card .user-avatar__badge')).toHaveLength(1)
   })
 
   it('a creator account: banner default, counts, roles, and no request for a "null" avatar', async () => {
