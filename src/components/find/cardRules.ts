@@ -1,5 +1,5 @@
-import type { CardFollowMode } from '@/components/work/CardFollow.vue'
-import type { WorkCardLayout } from '@/components/work/workCardLayout'
+import type { CardFollowMode } from '@/components/work/actions/CardFollow.vue'
+import type { WorkCardLayout } from '@/components/work/card/workCardLayout'
 
 /** The two lists that draw these cards; each page draws them a little differently. */
 export type CardPlace = 'find' | 'search'

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import type { FollowState, LikeState } from '@/components/work/workToggles'
+import type { FollowState, LikeState } from '@/components/work/actions/workToggles'
 import { onShow, usePageInstance } from '@/kit/frame'
 import { usePaging, type PageFetcher, type Paging, type PagingOptions } from '@/kit/paging'
 import type { SearchRow } from '@/records/search'

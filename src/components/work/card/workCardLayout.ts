@@ -1,5 +1,5 @@
 import type { WorkNaming } from '@/records/work'
-import type { CardFollowMode } from './CardFollow.vue'
+import type { CardFollowMode } from '../actions/CardFollow.vue'
 
 /** How a work card of one list is drawn; each list draws it a little differently. */
 export interface WorkCardLayout {
