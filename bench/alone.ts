@@ -6,6 +6,29 @@ import { build } from 'vite'
 import { buildServer } from '../server/app'
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium'
 
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
+
+export const verdict = (fine: boolean): string => (fine ? 'ok' : 'OVER')
+
+/** A build folder served by the stand-in on a free port. */
+export async function serveBuild(dist: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const app = await buildServer({ dist })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  return { url: `http://127.0.0.1:${port}/`, close: () => app.close() }
+}
+
+/** The production build in `dist`, built first when it is missing. */
+export async function ensureBuild(dist: string): Promise<void> {
+  if (existsSync(join(dist, 'index.html'))) return
+  console.log(`no production build in ${dist}: building it`)
+  await build({ root: ROOT, mode: 'production', logLevel: 'warn' })
+}
+
+export const launchBrowser = (): Promise<Browser> =>
+  chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
+
 /**
  * `npx tsx bench/<name>.ts [build folder]`: one group of figures alone, on a production build
  * (dist, built when missing) served by the stand-in; exits 0 when every figure is within bounds.
@@ -16,21 +39,13 @@ export function runAlone(
   bench: (browser: Browser, base: string) => Promise<boolean>,
 ): void {
   if (!process.argv[1] || moduleUrl !== pathToFileURL(resolve(process.argv[1])).href) return
-  const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
-  const dist = resolve(process.argv[2] ?? join(root, 'dist'))
+  const dist = resolve(process.argv[2] ?? join(ROOT, 'dist'))
   const run = async (): Promise<boolean> => {
-    if (!existsSync(join(dist, 'index.html'))) await build({ root, mode: 'production', logLevel: 'warn' })
-    const app = await buildServer({ dist })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    const address = app.server.address()
-    const port = typeof address === 'object' && address ? address.port : 0
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
-      headless: true,
-    })
+    await ensureBuild(dist)
+    const app = await serveBuild(dist)
+    const browser = await launchBrowser()
     try {
-      return await bench(browser, `http://127.0.0.1:${port}/`)
+      return await bench(browser, app.url)
     } finally {
       await browser.close()
       await app.close()

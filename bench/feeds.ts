@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Browser, CDPSession, Page } from '@playwright/test'
 import { PHONE } from '../e2e/support/chromium'
-import { runAlone } from './alone'
+import { runAlone, verdict } from './alone'
 
 /**
  * The endless-list and viewer budgets of a production build, each figure beside its bound, on
@@ -29,8 +29,6 @@ interface Row {
   id: number
   [key: string]: unknown
 }
-
-const verdict = (fine: boolean): string => (fine ? 'ok' : 'OVER')
 
 /** An endless list of works: where its pages come from and how a person opens it from the home tab. */
 interface Feed {

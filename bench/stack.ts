@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 import { PHONE } from '../e2e/support/chromium'
-import { runAlone } from './alone'
+import { runAlone, verdict } from './alone'
 import { heapMB, signInToHome } from './feeds'
 
 /**
@@ -13,8 +13,6 @@ import { heapMB, signInToHome } from './feeds'
 const ROUNDS = 10
 const WARM_UP_ROUNDS = 10
 const BOUND_SHARE = 0.1
-
-const verdict = (fine: boolean): string => (fine ? 'ok' : 'OVER')
 
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name }).last()
 

@@ -1,0 +1,10 @@
+/**
+ * Runs `task` in a task of its own after the next frame is painted: start-up work the first
+ * page does not need waits until that page is on screen.
+ */
+export function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0))
+}
+
+/** The same, as a promise. */
+export const painted = (): Promise<void> => new Promise((done) => afterPaint(done))
