@@ -94,10 +94,14 @@ describe('the profile page', () => {
     expect([years[0], years.at(-1)]).toEqual(['1970年', `${dayjs().year()}年`])
   })
 
-  it('refuses an empty nickname in the dialog; a new one is saved and followed by the user store', async () => {
+  it('caps the nickname at 20 with a counter and refuses one that shows nothing; a new one is saved and followed by the user store', async () => {
     const app = await openSignedIn(stand.server, PAGE)
     await tap(app, '昵称')
-    await type(app, '请输入昵称', '  ')
+    await type(app, '请输入昵称', '山'.repeat(25))
+    const field = topPageOf(app).find('[placeholder="请输入昵称"]').element as HTMLInputElement
+    expect(field.value).toBe('山'.repeat(20))
+    expect(topPageOf(app).find('.van-dialog .van-field__word-limit').text()).toBe('20/20')
+    await type(app, '请输入昵称', ' \u200b\u200e\u3000 ')
     await tap(app, '确认')
     expect(toastText()).toBe('请输入昵称')
     expect(dialogOpen(app)).toBe(true)
