@@ -12,7 +12,7 @@ beforeEach(() => {
   setupStores()
   hideToast()
   uiState.loading.count = 0
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -52,6 +52,25 @@ describe('the SMS-code button', () => {
     await wrapper.trigger('click')
     await settle()
     expect(sends()).toHaveLength(2)
+  })
+
+  it('keeps the countdown with the number: a button shown again for it (another tab, a reopened form) still counts', async () => {
+    const first = button({})
+    await first.trigger('click')
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    first.unmount()
+    await vi.advanceTimersByTimeAsync(10_000)
+    const again = button({})
+    expect(again.text()).toBe('50秒重新获取')
+    await again.trigger('click')
+    expect(uiState.toast?.text).toBe('倒计时结束后再发送')
+    await again.setProps({ phone: '13800000001' })
+    expect(again.text()).toBe('获取验证码')
+    await again.setProps({ phone: '13800000000' })
+    await vi.advanceTimersByTimeAsync(50_000)
+    expect(again.text()).toBe('重新获取')
+    expect(sends()).toHaveLength(1)
   })
 
   it('with the overlay before the send, the wait after its reply runs without one', async () => {

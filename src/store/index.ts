@@ -1,6 +1,7 @@
 import { createApp, type App } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
+import { useSmsCountdownStore } from './smsCountdown'
 import { useUserStore } from './user'
 import { usePermissionStore } from './usePermission'
 
@@ -19,12 +20,14 @@ export function setupStores(app?: App): Pinia {
 const stores = {
   user: useUserStore,
   usePermission: usePermissionStore,
+  smsCountdown: useSmsCountdownStore,
 }
 
 export type StoreName = keyof typeof stores
 
 export function getStore(name: 'user'): ReturnType<typeof useUserStore>
 export function getStore(name: 'usePermission'): ReturnType<typeof usePermissionStore>
+export function getStore(name: 'smsCountdown'): ReturnType<typeof useSmsCountdownStore>
 export function getStore(name: StoreName) {
   const use = stores[name]
   if (!use) throw new Error(`unknown store "${String(name)}"`)
