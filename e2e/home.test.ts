@@ -111,6 +111,23 @@ test.describe('the home tab', () => {
       .toBe(2)
   })
 
+  test('a pull after a failed first page asks for it again and shows the gallery', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault({ path: '/api/indexGallery', kind: 'status', status: 500, times: 1 })
+    await signIn(page)
+    await expect.poll(async () => (await standIn.calls('/api/indexGallery')).length).toBe(1)
+    await expect(feed(page).getByRole('article')).toHaveCount(0)
+    await touch(
+      page,
+      [150, 190, 240, 290, 340, 380].map((y) => ({ x: 195, y })),
+    )
+    await expect(feed(page).getByRole('article').first()).toBeVisible()
+    const firstPages = (await standIn.calls('/api/indexGallery')).filter((c) => c.query.current === '1')
+    expect(firstPages).toHaveLength(2)
+  })
+
   test('the follow feed with recommended photographers, and the videos', async ({ page }) => {
     await signIn(page)
     await page.getByRole('tab', { name: '关注' }).click()

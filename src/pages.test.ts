@@ -40,6 +40,8 @@ describe('the page table', () => {
       '/pages/web-view/web-view',
     ])
     expect(windowOf(findRoute(UPDATE_POPUP_ROUTE)!)).toMatchObject({ transparent: true, fadeInMs: 200 })
-    expect(ROUTES.some((r) => windowOf(r).enablePullDownRefresh)).toBe(false)
+    expect(ROUTES.filter((r) => windowOf(r).enablePullDownRefresh).map((r) => r.route)).toEqual([
+      '/pages/index/index',
+    ])
   })
 })

@@ -73,7 +73,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { route: '/pages/logout/smsVerify/smsVerify', title: '短信验证注销' },
   { route: '/pages/logout/win/win', title: '注销成功' },
   // browsing and work details
-  { route: '/pages/index/index', title: '首页', ...tab },
+  { route: '/pages/index/index', title: '首页', ...tab, window: { enablePullDownRefresh: true } },
   { route: '/pages/find/find', title: '发现', ...tab },
   { route: '/pages/search/search', title: '搜索' },
   { route: '/pages/details/photo', title: '图片详情', window: noBounce },

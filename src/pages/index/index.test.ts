@@ -26,6 +26,7 @@ const titles = (app: VueWrapper) =>
 const caption = (app: VueWrapper) => home(app).find('.home-carousel__caption')
 const scroller = (app: VueWrapper) => home(app).find('.kit-page__scroll').element
 const viewer = (app: VueWrapper) => home(app).find('.viewer')
+const pullDown = (app: VueWrapper) => drag(home(app).find('.kit-page__scroll'), 0, 120, { x: 195, y: 150 })
 const viewerOpen = (app: VueWrapper) => (viewer(app).element as HTMLElement).style.display !== 'none'
 
 function buttonIn(root: DOMWrapper<Element>, text: string): DOMWrapper<Element> {
@@ -97,8 +98,7 @@ describe('the carousel', () => {
   it('a pull-down loads the adverts again and starts at the first; a tab switch does not', async () => {
     const app = await openHome()
     await moveCarouselTo(app, 3)
-    // the gesture itself is the control kit's; the end-to-end test pulls with a finger
-    app.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await pullDown(app)
     await until(() => callsOf(stand.server, '/api/findADInfos').length === 2)
     await settle()
     expect(caption(app).text()).toMatch(/^1\/8走进澈岚号/)
@@ -122,7 +122,7 @@ describe('the carousel', () => {
     await tab(app, '关注')
     const two = [1, 2].map((id) => ({ id, type: 9, objectId: id, photoPath: '', subTitle: `新广告${id}` }))
     stand.server.fault({ path: '/api/findADInfos', kind: 'shape', body: two })
-    app.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await pullDown(app)
     await until(() => callsOf(stand.server, '/api/findADInfos').length === 2)
     await settle()
     await tab(app, '图片')
@@ -202,6 +202,17 @@ describe('the three feeds', () => {
   it('tapping the selected tab loads it again from the first page', async () => {
     const app = await openHome()
     await tab(app, '图片')
+    expect(callsOf(stand.server, '/api/indexGallery').map((c) => c.query.current)).toEqual(['1', '1'])
+  })
+
+  it('a pull-down after a failed first page asks for it again and shows it', async () => {
+    stand.server.fault({ path: '/api/indexGallery', kind: 'status', status: 500, times: 1 })
+    const app = await openHome()
+    await until(() => callsOf(stand.server, '/api/indexGallery').length === 1)
+    await settle()
+    expect(cards(app)).toHaveLength(0)
+    await pullDown(app)
+    await until(() => cards(app).length > 0)
     expect(callsOf(stand.server, '/api/indexGallery').map((c) => c.query.current)).toEqual(['1', '1'])
   })
 
