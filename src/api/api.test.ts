@@ -10,7 +10,8 @@ const stand = useStandIn()
 const CASES = apiCases(() => stand.server)
 
 type Fn = (params?: Record<string, unknown>) => Promise<unknown>
-const groups: Record<string, Record<string, Fn>> = { ...api, wechat }
+// each function is called with the keys its case sends, whatever its own params type
+const groups = { ...api, wechat } as unknown as Record<string, Record<string, Fn>>
 
 describe('every API function, called by name through the index', () => {
   it('the index holds the six groups with their functions, and no name twice', () => {

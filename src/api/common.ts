@@ -2,41 +2,45 @@ import type { PageResult } from '@/kit/paging'
 import type { LoginBackground, HelpArticle } from '@/records/account'
 import type { AdInfo } from '@/records/advert'
 import type { LikeNotice, SystemMessage } from '@/records/message'
-import type { SearchRow } from '@/records/search'
+import { readSearchPage, type SearchRow } from '@/records/search'
 import type { UserProfile } from '@/records/user'
 import type { RewardRecord, WithdrawMoneyRecord } from '@/records/wallet'
 import type { Id } from '@/records/values'
-import { get, overlay, post } from './define'
+import { get, overlay, post, unread, type PageParams } from './define'
 
 const loading = overlay('加载中')
+const search = get<PageParams & { type: number; keyWord: string }>('/api/searchByType')
 
 /** Functions several areas share. URLs are "/api/" + name except `toPay` and `toSignPay`. */
 export const common = {
   sendCode: get('/api/sendCode', loading),
-  findADInfos: get<AdInfo[]>('/api/findADInfos'),
+  findADInfos: get('/api/findADInfos').read(unread<AdInfo[]>()),
   addUserLike: get('/api/addUserLike'),
-  findMyLike: get<PageResult<LikeNotice>>('/api/findMyLike'),
+  findMyLike: get('/api/findMyLike').read(unread<PageResult<LikeNotice>>()),
   addUserFollow: get('/api/addUserFollow', loading),
   delUserFollow: get('/api/delUserFollow'),
   addTipOff: get('/api/addTipOff', loading),
-  findLoginBg: get<LoginBackground>('/api/findLoginBg'),
+  findLoginBg: get('/api/findLoginBg').read(unread<LoginBackground>()),
   /** rows by the `type` sent: `SearchRowByType` */
-  searchByType: get<PageResult<SearchRow>>('/api/searchByType'),
-  findFansById: get<PageResult<UserProfile>>('/api/findFansById'),
-  findMyFollowById: get<PageResult<UserProfile>>('/api/findMyFollowById'),
+  searchByType: (params: PageParams & { type: number; keyWord: string }): Promise<PageResult<SearchRow>> =>
+    search(params).then((raw) => readSearchPage(params.type, raw)),
+  findFansById: get('/api/findFansById').read(unread<PageResult<UserProfile>>()),
+  findMyFollowById: get('/api/findMyFollowById').read(unread<PageResult<UserProfile>>()),
   /** the new tip record's number, the `recordNo` of `toPay` */
-  addRewardRecord: post<Id>('/api/addRewardRecord', loading),
+  addRewardRecord: post('/api/addRewardRecord', loading).read(unread<Id>()),
   /** the payment order, handed unread to the platform payment */
   toPay: get('/api/wechatpay/app/toPay', loading),
   toSignPay: get('/api/wechatpay/app/sign/toPay', loading),
   applyWithdrawMoney: post('/api/applyWithdrawMoney', loading),
-  findRewardRecords: get<PageResult<RewardRecord>>('/api/findRewardRecords', loading),
-  findIncomeRecord: get<PageResult<RewardRecord>>('/api/findIncomeRecord', loading),
-  findWithdrawMoneyRecord: get<PageResult<WithdrawMoneyRecord>>('/api/findWithdrawMoneyRecord', loading),
+  findRewardRecords: get('/api/findRewardRecords', loading).read(unread<PageResult<RewardRecord>>()),
+  findIncomeRecord: get('/api/findIncomeRecord', loading).read(unread<PageResult<RewardRecord>>()),
+  findWithdrawMoneyRecord: get('/api/findWithdrawMoneyRecord', loading).read(
+    unread<PageResult<WithdrawMoneyRecord>>(),
+  ),
   addFeedBack: get('/api/addFeedBack', loading),
-  findHelpInfoByType: get<HelpArticle[]>('/api/findHelpInfoByType', loading),
-  findHelpInfoById: get<HelpArticle>('/api/findHelpInfoById', loading),
-  getSystemMs: get<PageResult<SystemMessage>>('/api/getSystemMs', loading),
+  findHelpInfoByType: get('/api/findHelpInfoByType', loading).read(unread<HelpArticle[]>()),
+  findHelpInfoById: get('/api/findHelpInfoById', loading).read(unread<HelpArticle>()),
+  getSystemMs: get('/api/getSystemMs', loading).read(unread<PageResult<SystemMessage>>()),
   settingAllReaded: get('/api/settingAllReaded'),
 }
 

@@ -1,7 +1,9 @@
 import type { Activity } from './activity'
 import type { Circle } from './circle'
 import type { UserProfile } from './user'
-import type { PhotoCollection } from './work'
+import { readWork, type Work } from './work'
+import type { PageResult } from '@/kit/paging'
+import { pageReader, type FieldReader } from './values'
 
 /** `type` of `searchByType`: the position of the search page's tab. */
 export const SEARCH_TYPE = Object.freeze({ WORKS: 0, ACTIVITIES: 1, PHOTOGRAPHERS: 2, THEMES: 3, CIRCLES: 4 })
@@ -11,11 +13,28 @@ export const SEARCH_TABS: readonly string[] = Object.freeze(['风景', '活动',
 
 /** A row of `searchByType`, by the `type` asked for. */
 export interface SearchRowByType {
-  0: PhotoCollection
+  0: Work
   1: Activity
   2: UserProfile
-  3: PhotoCollection
+  3: Work
   4: Circle
 }
 
 export type SearchRow = SearchRowByType[keyof SearchRowByType]
+
+// rows of the kinds whose readers are still to come are taken as sent
+const asSent = <T>(raw: unknown): T => raw as T
+
+const ROW_READERS: Readonly<Record<number, FieldReader<SearchRow>>> = {
+  [SEARCH_TYPE.WORKS]: readWork,
+  [SEARCH_TYPE.ACTIVITIES]: asSent<Activity>,
+  [SEARCH_TYPE.PHOTOGRAPHERS]: asSent<UserProfile>,
+  [SEARCH_TYPE.THEMES]: readWork,
+  [SEARCH_TYPE.CIRCLES]: asSent<Circle>,
+}
+
+/** A page of `searchByType` read by the `type` asked for; an unknown type has no rows. */
+export function readSearchPage(type: number, raw: unknown): PageResult<SearchRow> {
+  const readRow = ROW_READERS[type]
+  return readRow ? pageReader(readRow)(raw) : { records: [] }
+}

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { PhotoCollection } from './work'
+import { readId } from './values'
 import {
   clSubTypeLabel,
   isOwnWork,
   privateToggleLabel,
+  readWork,
+  readWorksPage,
   toggledLike,
   topToggleLabel,
   videoOrientation,
@@ -13,7 +15,78 @@ import {
   workTitle,
 } from './work'
 
-const hostile = (value: unknown) => value as PhotoCollection
+describe('a work as received', () => {
+  it('fills every field of an empty or hostile record with its default', () => {
+    for (const raw of [undefined, null, 'x', [], {}]) {
+      expect(readWork(raw)).toMatchObject({
+        id: null,
+        type: null,
+        title: '',
+        likeCount: 0,
+        like: false,
+        photos: [],
+        photosUrls: [],
+        userId: null,
+      })
+    }
+  })
+
+  it.each([
+    ['id', 0, 0],
+    ['id', '7', '7'],
+    ['id', '', null],
+    ['id', Number.NaN, null],
+    ['id', { n: 1 }, null],
+    ['type', '12', 12],
+    ['type', 'photo', null],
+    ['clSubType', '2', 2],
+    ['clSubType', null, null],
+    ['clSubType', 'x', 0],
+    ['title', 5, '5'],
+    ['title', null, ''],
+    ['cover', { url: 'x' }, ''],
+    ['likeCount', '3', 3],
+    ['likeCount', 'many', 0],
+    ['like', 1, true],
+    ['like', '1', true],
+    ['like', 'yes', false],
+    ['isLock', '1', 1],
+    ['photos', null, []],
+    ['photos', 'a,b', []],
+    ['photosUrls', ['a', 7, null], ['a', '7', '']],
+  ])('%s %j reads as %j', (key, value, expected) => {
+    expect(readWork({ [key]: value })[key as 'id']).toEqual(expected)
+  })
+
+  it('reads the elements of photos, and keeps fields it does not know for those who hand it on', () => {
+    const work = readWork({ photos: [null, 3, { photoMiniPath: 7, modelNo: 'X' }], shareUrl: 'u' })
+    expect(work.photos).toEqual([
+      { photoMiniPath: '', modelNo: '', exposure: '', focal: '', title: '', desc: '' },
+      { photoMiniPath: '', modelNo: '', exposure: '', focal: '', title: '', desc: '' },
+      { photoMiniPath: '7', modelNo: 'X', exposure: '', focal: '', title: '', desc: '' },
+    ])
+    expect(work).toHaveProperty('shareUrl', 'u')
+  })
+
+  it('reads again to the same work', () => {
+    const once = readWork({ id: 3, type: '10', like: 1, photos: [{ photoMiniPath: 'a' }] })
+    expect(readWork(once)).toEqual(once)
+  })
+
+  it.each([
+    [{ records: [{ id: 1 }], total: '4' }, 1, 4],
+    [{ records: null, total: 0 }, 0, 0],
+    [{ records: 'x' }, 0, undefined],
+    [{ records: [{}], total: null }, 1, undefined],
+    [null, 0, undefined],
+  ])('a page %j has %i rows and total %j', (raw, rows, total) => {
+    const page = readWorksPage(raw)
+    expect(page.records).toHaveLength(rows)
+    expect(page.total).toBe(total)
+  })
+})
+
+const hostile = (value: unknown) => readWork(value)
 
 describe('theme kinds', () => {
   it.each([
@@ -51,8 +124,8 @@ describe('title and cover under the three naming pairs', () => {
     [hostile({ title: 5, cover: { url: 'x' } }), 'detail' as const, '5', ''],
     [hostile(null), undefined, '', ''],
   ])('%j read as %s', (work, pair, title, cover) => {
-    expect(workTitle(work, pair)).toBe(title)
-    expect(workCover(work, pair)).toBe(cover)
+    expect(workTitle(readWork(work), pair)).toBe(title)
+    expect(workCover(readWork(work), pair)).toBe(cover)
   })
 })
 
@@ -64,7 +137,7 @@ describe('derived values', () => {
     [hostile({ tags: ['a'], diyTags: null }), []],
     [hostile(undefined), []],
   ])('tags of %j', (work, expected) => {
-    expect(workTags(work)).toEqual(expected)
+    expect(workTags(readWork(work))).toEqual(expected)
   })
 
   it.each([
@@ -73,7 +146,7 @@ describe('derived values', () => {
     [hostile({ photos: 'a,b' }), []],
     [hostile({ photos: [null, 3, { photoMiniPath: 7 }] }), ['7']],
   ])('images of %j', (work, expected) => {
-    expect(workImages(work)).toEqual(expected)
+    expect(workImages(readWork(work))).toEqual(expected)
   })
 
   it.each([
@@ -84,7 +157,7 @@ describe('derived values', () => {
     [{}, null],
     [hostile({ cover: 7, categoryIdStr: {} }), null],
   ])('orientation of %j is %j', (work, expected) => {
-    expect(videoOrientation(work)).toBe(expected)
+    expect(videoOrientation(readWork(work))).toBe(expected)
   })
 })
 
@@ -97,7 +170,7 @@ describe('own work', () => {
     [{ userId: '' }, '', false],
     [hostile(null), 8, false],
   ])('author %j, signed-in %j → %s', (work, userId, expected) => {
-    expect(isOwnWork(work, userId)).toBe(expected)
+    expect(isOwnWork(readWork(work), readId(userId))).toBe(expected)
   })
 })
 
@@ -121,7 +194,7 @@ describe('like toggle', () => {
     ],
     [{}, { like: true, likeCount: 1 }],
   ])('%j becomes %j', (record, expected) => {
-    expect(toggledLike(record)).toEqual(expected)
+    expect(toggledLike(readWork(record))).toEqual(expected)
   })
 })
 

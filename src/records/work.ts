@@ -1,75 +1,100 @@
-import { codeOf, fieldOf, flagOf, isEmptyCode, labelOf, listOf, numberOf, sameId, textOf } from './values'
-import type { Code, Id } from './values'
+import {
+  codeOf,
+  flagOf,
+  isEmptyCode,
+  labelOf,
+  listBy,
+  numberOf,
+  pageReader,
+  readId,
+  recordReader,
+  sameId,
+  textOf,
+} from './values'
+import type { Id, Read } from './values'
 
-/** One element of `photos` of a received work (and of an activity's description sections). */
-export interface CollectionPhoto {
+/** The fields of one element of `photos` of a work (and of an activity's description sections). */
+const WORK_PHOTO_FIELDS = {
   /** the image; in a section optional */
-  photoMiniPath?: string | null
+  photoMiniPath: textOf,
   /** camera model (photo sets) */
-  modelNo?: string | null
-  exposure?: string | null
+  modelNo: textOf,
+  exposure: textOf,
   /** focal length (photo sets) */
-  focal?: string | null
+  focal: textOf,
   /** section heading (themes, activity descriptions) */
-  title?: string | null
+  title: textOf,
   /** section text (themes, activity descriptions) */
-  desc?: string | null
+  desc: textOf,
 }
+
+export type CollectionPhoto = Read<typeof WORK_PHOTO_FIELDS>
+export const readCollectionPhoto = recordReader(WORK_PHOTO_FIELDS)
+
+/** A theme kind that is set but no number reads as 0, a kind no list shows; unset stays null. */
+const kindOf = (value: unknown): number | null => (isEmptyCode(value) ? null : (codeOf(value) ?? 0))
 
 /**
- * One published work (photo set, theme or video), as a detail or as a list row. Title and cover
- * come under one of three naming pairs by endpoint: detail `title` + `cover`, feed `photoTitle` +
- * `photoMiniPath`, owner `collectionTitle` + `cover`.
+ * The fields of one published work (photo set, theme or video), as a detail or as a list row.
+ * Title and cover come under one of three naming pairs by endpoint: detail `title` + `cover`,
+ * feed `photoTitle` + `photoMiniPath`, owner `collectionTitle` + `cover`.
  */
-export interface PhotoCollection {
+const WORK_FIELDS = {
   /** the work; route key `photoCollectionId`; sent as `photoId`, `objectId` or `photoCollectionId` */
-  id?: Id | null
+  id: readId,
   /** 10 photo set, 11 theme, 12 video (`WORK_TYPE`) */
-  type?: Code | null
+  type: codeOf,
   /** kind of a theme, 1 to 6 (`CL_SUB_TYPE_LABELS`) */
-  clSubType?: Code | null
-  title?: string | null
+  clSubType: kindOf,
+  title: textOf,
   /** detail and owner pairs; a video's cover may carry "landscape=" and its orientation */
-  cover?: string | null
-  photoTitle?: string | null
-  photoMiniPath?: string | null
-  collectionTitle?: string | null
-  photoCount?: number | null
-  like?: boolean | null
-  likeCount?: number | null
+  cover: textOf,
+  photoTitle: textOf,
+  photoMiniPath: textOf,
+  collectionTitle: textOf,
+  photoCount: numberOf,
+  like: flagOf,
+  likeCount: numberOf,
   /** the viewer follows the author */
-  follow?: boolean | null
-  address?: string | null
-  galleryTime?: string | null
-  descInfo?: string | null
-  circleName?: string | null
+  follow: flagOf,
+  address: textOf,
+  galleryTime: textOf,
+  descInfo: textOf,
+  circleName: textOf,
   /** the author block */
-  userId?: Id | null
-  userName?: string | null
-  headPhoto?: string | null
-  isCircleCreator?: Code | null
-  fansCount?: number | null
-  opusCount?: number | null
+  userId: readId,
+  userName: textOf,
+  headPhoto: textOf,
+  isCircleCreator: codeOf,
+  fansCount: numberOf,
+  opusCount: numberOf,
   /** detail fields */
-  photoDesc?: string | null
-  tags?: string | null
-  diyTags?: string | null
-  photos?: CollectionPhoto[] | null
-  photosUrls?: string[] | null
-  createTime?: string | null
-  createTimeStr?: string | null
-  pageView?: number | null
-  commentCount?: number | null
+  photoDesc: textOf,
+  tags: textOf,
+  diyTags: textOf,
+  photos: listBy(readCollectionPhoto),
+  photosUrls: listBy(textOf),
+  createTime: textOf,
+  createTimeStr: textOf,
+  pageView: numberOf,
+  commentCount: numberOf,
   /** 1 interaction locked, else 0 */
-  isLock?: Code | null
-  video?: string | null
+  isLock: codeOf,
+  video: textOf,
   /** a video's orientation as text: "1" landscape, "0" portrait */
-  categoryIdStr?: string | null
+  categoryIdStr: textOf,
   /** 1 hidden from the public, 0 shown */
-  isPrivate?: Code | null
+  isPrivate: codeOf,
   /** 1 pinned at the top of a creator account's list, else 0 */
-  circleTop?: Code | null
+  circleTop: codeOf,
 }
+
+/** One published work as the app holds it: every field read, with its default. */
+export type Work = Read<typeof WORK_FIELDS>
+
+/** Reads a work record the server sent; anything else reads as a work with no id. */
+export const readWork = recordReader(WORK_FIELDS)
+export const readWorksPage = pageReader(readWork)
 
 /** Work `type`; the same codes are the `type` of a tip, of `findUserOpus` and of `findCirclePhotos`. */
 export const WORK_TYPE = Object.freeze({ PHOTO: 10, THEME: 11, VIDEO: 12 })
@@ -123,7 +148,7 @@ export type WorkNaming = 'detail' | 'feed' | 'owner'
 
 /** The field names of title and cover under each naming pair. */
 export const WORK_NAMING: Readonly<
-  Record<WorkNaming, { title: keyof PhotoCollection; cover: keyof PhotoCollection }>
+  Record<WorkNaming, { title: 'title' | 'photoTitle' | 'collectionTitle'; cover: 'cover' | 'photoMiniPath' }>
 > = Object.freeze({
   detail: { title: 'title', cover: 'cover' },
   feed: { title: 'photoTitle', cover: 'photoMiniPath' },
@@ -132,10 +157,10 @@ export const WORK_NAMING: Readonly<
 
 const NAMING_ORDER: readonly WorkNaming[] = ['detail', 'feed', 'owner']
 
-function pairValue(work: unknown, part: 'title' | 'cover', naming?: WorkNaming): string {
+function pairValue(work: Work, part: 'title' | 'cover', naming?: WorkNaming): string {
   const pairs = naming ? [naming] : NAMING_ORDER
   for (const pair of pairs) {
-    const text = textOf(fieldOf(work, WORK_NAMING[pair][part]))
+    const text = work[WORK_NAMING[pair][part]]
     if (text !== '') return text
   }
   return ''
@@ -145,56 +170,51 @@ function pairValue(work: unknown, part: 'title' | 'cover', naming?: WorkNaming):
  * The title of a work under the naming pair of its endpoint; without a pair, the first of the
  * detail, feed and owner titles that is set.
  */
-export const workTitle = (work: PhotoCollection | null | undefined, naming?: WorkNaming): string =>
-  pairValue(work, 'title', naming)
+export const workTitle = (work: Work, naming?: WorkNaming): string => pairValue(work, 'title', naming)
 
 /** The cover of a work under the naming pair of its endpoint (or the first one set). */
-export const workCover = (work: PhotoCollection | null | undefined, naming?: WorkNaming): string =>
-  pairValue(work, 'cover', naming)
+export const workCover = (work: Work, naming?: WorkNaming): string => pairValue(work, 'cover', naming)
 
-const splitTags = (value: unknown): string[] =>
-  textOf(value)
+const splitTags = (value: string): string[] =>
+  value
     .split(',')
     .map((tag) => tag.trim())
     .filter((tag) => tag !== '')
 
 /** The tag chips of a work: `tags` first, then the author's own `diyTags`. */
-export const workTags = (work: PhotoCollection | null | undefined): string[] => [
-  ...splitTags(fieldOf(work, 'tags')),
-  ...splitTags(fieldOf(work, 'diyTags')),
+export const workTags = (work: Pick<Work, 'tags' | 'diyTags'>): string[] => [
+  ...splitTags(work.tags),
+  ...splitTags(work.diyTags),
 ]
 
 /** The image list of a photo set: `photoMiniPath` of each element of `photos` that has one. */
-export const workImages = (work: PhotoCollection | null | undefined): string[] =>
-  listOf<unknown>(fieldOf(work, 'photos'))
-    .map((photo) => textOf(fieldOf(photo, 'photoMiniPath')))
-    .filter((path) => path !== '')
+export const workImages = (work: Pick<Work, 'photos'>): string[] =>
+  work.photos.map((photo) => photo.photoMiniPath).filter((path) => path !== '')
 
 /**
  * A video's orientation (1 landscape, 0 portrait): the number after "landscape=" in `cover`, else
  * `categoryIdStr` as a number; null when neither says.
  */
-export function videoOrientation(work: PhotoCollection | null | undefined): number | null {
-  const inCover = /landscape=(\d+)/.exec(textOf(fieldOf(work, 'cover')))
+export function videoOrientation(work: Pick<Work, 'cover' | 'categoryIdStr'>): number | null {
+  const inCover = /landscape=(\d+)/.exec(work.cover)
   if (inCover?.[1] !== undefined) return Number(inCover[1])
-  return codeOf(textOf(fieldOf(work, 'categoryIdStr')).trim())
+  return codeOf(work.categoryIdStr.trim())
 }
 
-/** A work of the signed-in user: its author `userId` equals the user's id by value. */
-export const isOwnWork = (work: PhotoCollection | null | undefined, signedInUserId: unknown): boolean =>
-  sameId(fieldOf(work, 'userId'), signedInUserId)
+/** A work of the signed-in user: its author `userId` equals the viewer's id by value. */
+export const isOwnWork = (work: Pick<Work, 'userId'> | null, viewerId: Id | null): boolean =>
+  sameId(work?.userId, viewerId)
 
 /**
  * The like flag and count after a like toggle: the flag flips and the count moves by 1, never
  * below 0.
  */
-export function toggledLike(record: { like?: unknown; likeCount?: unknown } | null | undefined): {
+export function toggledLike(record: { like: boolean; likeCount: number }): {
   like: boolean
   likeCount: number
 } {
-  const liked = flagOf(fieldOf(record, 'like'))
-  const count = numberOf(fieldOf(record, 'likeCount'))
-  return { like: !liked, likeCount: liked ? Math.max(0, count - 1) : count + 1 }
+  const { like, likeCount } = record
+  return { like: !like, likeCount: like ? Math.max(0, likeCount - 1) : likeCount + 1 }
 }
 
 /** The private switch: on the mine tab's own works, and in a creator account's theme and video management. */

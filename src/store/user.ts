@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { emit } from '@/kit/bus'
 import { createLogger } from '@/kit/log'
 import { loadApi } from '@/api/lazy'
-import { isRecord, type LoginResult } from '@/records'
+import { isRecord, readId, type Id, type LoginResult } from '@/records'
 import { kitPersistStorage } from './persist'
 
 const logger = createLogger('store/user')
@@ -45,7 +45,8 @@ export const useUserStore = defineStore('user', {
     location: {} as { latitude?: number; longitude?: number },
   }),
   getters: {
-    customerId: (state): string | number => state.userInfo.userId ?? '',
+    /** the signed-in user's id; null while signed out */
+    viewerId: (state): Id | null => readId(state.userInfo.userId),
     /** a signed-in state whose record lacks a name or a token of its own is dropped on hydration */
     isLogin: (state): boolean =>
       state.token !== '' && nonEmpty(state.userInfo.userName) && nonEmpty(state.userInfo.token),

@@ -1,11 +1,14 @@
-import type { PhotoCollection } from '@/records/work'
+import { readWork, type Work } from '@/records/work'
 import type { StandInHandle } from '../../server/testing'
 
 const picture = (id: number, k: number) => `http://x/files/photo/${id}-${k}.jpg!style_1`
 
-/** A work row as the gallery sends it: detail and feed naming both, one photo by another user. */
-export function fixtureWork(id: number, overrides: Partial<PhotoCollection> = {}): PhotoCollection {
-  return {
+/**
+ * A work row as the gallery sends it: detail and feed naming both, one photo by another user.
+ * Overrides may be of any type the server could send; the row is as the app reads it.
+ */
+export function fixtureWork(id: number, overrides: Record<string, unknown> = {}): Work {
+  return readWork({
     id,
     type: 10,
     title: `作品${id}`,
@@ -34,7 +37,7 @@ export function fixtureWork(id: number, overrides: Partial<PhotoCollection> = {}
     commentCount: 2,
     isLock: 0,
     ...overrides,
-  }
+  })
 }
 
 /** The next `times` calls of a feed answer these rows (as one page of `total`). */

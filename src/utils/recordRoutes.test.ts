@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NavigationError } from '@/kit/frame'
 import type { AdInfo } from '@/records/advert'
 import type { SystemMessage } from '@/records/message'
-import type { PhotoCollection } from '@/records/work'
+import { readWork } from '@/records/work'
 import {
   activityRoute,
   advertRoute,
@@ -13,8 +13,6 @@ import {
   workDetailRoute,
   workRoute,
 } from './recordRoutes'
-
-const hostile = (value: unknown) => value as PhotoCollection
 
 describe('pages opened by one id', () => {
   it.each([
@@ -55,12 +53,9 @@ describe('detail route of a work by its type', () => {
     expect(workDetailRoute(type, id)).toBe(expected)
   })
 
-  it.each([[null], [undefined], [hostile('x')], [hostile([])], [{}]])(
-    'a record %j without type or id has none',
-    (work) => {
-      expect(workRoute(work)).toBeNull()
-    },
-  )
+  it.each([[null], [undefined], ['x'], [[]], [{}]])('a record %j without type or id has none', (raw) => {
+    expect(workRoute(readWork(raw))).toBeNull()
+  })
 
   it('reads type and id of a record', () => {
     expect(workRoute({ type: 11, id: 3 })).toBe('/pages/details/theme?photoCollectionId=3')

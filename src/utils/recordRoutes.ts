@@ -1,7 +1,7 @@
 import { AD_TARGET, type AdInfo } from '@/records/advert'
 import { messageKind, type SystemMessage } from '@/records/message'
 import { codeOf, fieldOf, idText } from '@/records/values'
-import { WORK_DETAIL_PAGE, type PhotoCollection } from '@/records/work'
+import { WORK_DETAIL_PAGE, type Work } from '@/records/work'
 import { pageUrl } from '@/utils/route'
 
 /** A page with one id in its query, built by `pageUrl`; no id, no route. */
@@ -29,8 +29,8 @@ export function workDetailRoute(type: unknown, id: unknown): string | null {
 }
 
 /** The detail route of a work record (its `type` and `id`). */
-export const workRoute = (work: PhotoCollection | null | undefined): string | null =>
-  workDetailRoute(fieldOf(work, 'type'), fieldOf(work, 'id'))
+export const workRoute = (work: Pick<Work, 'type' | 'id'>): string | null =>
+  workDetailRoute(work.type, work.id)
 
 /** The route an advert opens by its type; any other type, and an empty `objectId`, open nothing. */
 export function advertRoute(ad: AdInfo | null | undefined): string | null {

@@ -3,12 +3,13 @@ import type { FollowState, LikeState } from '@/components/work/actions/workToggl
 import { onShow, usePageInstance } from '@/kit/frame'
 import { usePaging, type PageFetcher, type Paging, type PagingOptions } from '@/kit/paging'
 import type { SearchRow } from '@/records/search'
+import type { Id } from '@/records/values'
 import { getStore } from '@/store'
 
 export interface ResultList {
   paging: Paging<SearchRow>
   /** the signed-in user as of the page's last show: cards offer no like or follow of one's own */
-  viewerId: Ref<unknown>
+  viewerId: Ref<Id | null>
   itemKey: (row: SearchRow, index: number) => string
   /** A second tap while that very first page is on its way asks nothing more. */
   firstPageLoading: () => boolean
@@ -26,10 +27,10 @@ export function useResultList(
   options: Omit<PagingOptions, 'pullToRefresh'> = {},
 ): ResultList {
   const page = usePageInstance()
-  const viewerId = ref<unknown>(undefined)
+  const viewerId = ref<Id | null>(null)
 
   onShow(() => {
-    viewerId.value = getStore('user').userInfo.userId
+    viewerId.value = getStore('user').viewerId
   })
 
   const paging = usePaging<SearchRow>(fetchPage, { ...options, pullToRefresh: false })

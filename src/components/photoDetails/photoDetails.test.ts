@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { setStorageSync } from '@/kit/device/storage'
 import { off, on } from '@/kit/bus'
 import { hideToast } from '@/kit/ui'
-import type { PhotoCollection } from '@/records/work'
+import type { Work } from '@/records/work'
 import { fixtureWork } from '@/test/home'
 import { getStore, setupStores } from '@/store'
 import { useStandIn } from '@/test/standIn'
@@ -41,7 +41,7 @@ function listen(reports: string[]): void {
 }
 
 /** The viewer as a host holds it: the host follows its swipes and remembers what it asked. */
-function openViewer(list: PhotoCollection[], detailIndex: number): Mounted {
+function openViewer(list: Work[], detailIndex: number): Mounted {
   const reports: string[] = []
   listen(reports)
   const wrapper: VueWrapper = mount(PhotoDetails, {
@@ -54,7 +54,7 @@ function openViewer(list: PhotoCollection[], detailIndex: number): Mounted {
         void wrapper.setProps({ detailIndex: index })
       },
       onLoadMore: () => reports.push('loadMore'),
-      onPatchRecord: (index: number, patch: Partial<PhotoCollection>) =>
+      onPatchRecord: (index: number, patch: Partial<Work>) =>
         reports.push(`patchRecord ${index} ${JSON.stringify(patch)}`),
     },
     global: { plugins: [setupStores()] },

@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import { api } from '@/api'
 import { navigateBack, navigateTo } from '@/kit/frame'
 import { usePaging } from '@/kit/paging'
-import type { PhotoCollection } from '@/records/work'
+import type { Work } from '@/records/work'
 import { openApp, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
 import { callsOf, settle, storeSignIn, until } from '@/test/work'
@@ -19,7 +19,7 @@ import { useViewerHost } from './useViewerHost'
  */
 const SecondHost = defineComponent({
   setup() {
-    const list = usePaging<PhotoCollection>((current) => api.photo.indexGallery({ current }), {
+    const list = usePaging<Work>((current) => api.photo.indexGallery({ current }), {
       pullToRefresh: false,
     })
     const viewer = ref<PhotoDetailsExpose | null>(null)

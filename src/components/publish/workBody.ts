@@ -22,26 +22,6 @@ export type PhotoItem = {
   cover?: 1
 }
 
-/** The body of `addPhotoCollection` and `addVideo`; keys a form has no value for are left out. */
-export type NewPhotoCollection = {
-  collectionTitle: string
-  /** JSON text of the `PhotoItem` list (photo sets and themes) */
-  photos?: string
-  cover?: string
-  video?: string
-  address: string
-  tags: string
-  diyTags: string
-  /** 10 photo set, 11 theme, 12 video */
-  type: 10 | 11 | 12
-  clSubType?: number
-  startWord?: string
-  landscape?: 0 | 1
-  /** "" when the user unticked the creator-account option */
-  circleId?: string
-  activityId?: string
-}
-
 const known = (value: string | null | undefined): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined
 

@@ -1,17 +1,17 @@
 import { navigateTo } from '@/kit/frame'
-import { hasId, idText, textOf } from '@/records/values'
-import type { PhotoCollection } from '@/records/work'
+import { idText } from '@/records/values'
+import type { Work } from '@/records/work'
 import { pageUrl } from '@/utils/route'
 
 export const COMMENT_PAGE = '/pages/comment/comment'
 
 /** The comments of a loaded work, with its author and lock flag; none before the work is there. */
-export function commentRoute(work: PhotoCollection | null | undefined): string | null {
-  if (!work || !hasId(work.id)) return null
+export function commentRoute(work: Work | null): string | null {
+  if (!work || work.id === null) return null
   return pageUrl(COMMENT_PAGE, {
     photoCollectionId: idText(work.id),
     authorId: idText(work.userId),
-    isLock: textOf(work.isLock) || '0',
+    isLock: String(work.isLock ?? 0),
   })
 }
 

@@ -4,7 +4,8 @@ import { onHide, onPullDownRefresh, onShow, usePageInstance } from '@/kit/frame'
 /** One page of a paged list as the server sends it. */
 export interface PageResult<T> {
   records: T[]
-  total: number
+  /** missing when the server sent no count: the list then ends at a short page */
+  total?: number
 }
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'error'

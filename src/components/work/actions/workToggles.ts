@@ -36,11 +36,8 @@ export const likeWork = (objectId: Id): Promise<unknown> => api.common.addUserLi
  */
 export function useLikeToggle(send: (objectId: Id) => Promise<unknown> = likeWork) {
   const guard = createPendingGuard()
-  async function toggle(
-    objectId: Id | null | undefined,
-    record: { like?: unknown; likeCount?: unknown },
-  ): Promise<LikeState | undefined> {
-    if (objectId === null || objectId === undefined || !hasId(objectId)) return undefined
+  async function toggle(objectId: Id | null | undefined, record: LikeState): Promise<LikeState | undefined> {
+    if (!hasId(objectId)) return undefined
     const next = toggledLike(record)
     return guard.run(objectId, async () => {
       await send(objectId)
@@ -65,7 +62,7 @@ export function useFollowToggle(options: FollowToggleOptions = {}) {
     userId: Id | null | undefined,
     record: { follow?: unknown; fansCount?: unknown },
   ): Promise<FollowState | undefined> {
-    if (userId === null || userId === undefined || !hasId(userId)) return undefined
+    if (!hasId(userId)) return undefined
     const next = toggledFollow(record)
     return guard.run(userId, async () => {
       if (!next.follow && (toValue(options.ask) ?? true)) {

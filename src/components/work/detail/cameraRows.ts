@@ -1,5 +1,4 @@
-import { listOf, textOf } from '@/records/values'
-import type { CollectionPhoto, PhotoCollection } from '@/records/work'
+import type { Work } from '@/records/work'
 
 export interface CameraRow {
   icon: string
@@ -11,13 +10,13 @@ export interface CameraRow {
  * The camera data of a work as rows, in the order shown: only a set of exactly one photo has
  * them, and empty values have no row.
  */
-export function workCameraRows(work: PhotoCollection | null | undefined): CameraRow[] {
-  const photos = listOf<CollectionPhoto>(work?.photos)
+export function workCameraRows(work: Pick<Work, 'photos'> | null): CameraRow[] {
+  const photos = work?.photos ?? []
   const photo = photos.length === 1 ? photos[0] : undefined
   if (!photo) return []
   return [
-    { icon: 'photograph', label: '相机', value: textOf(photo.modelNo) },
-    { icon: 'clock-o', label: '曝光', value: textOf(photo.exposure) },
-    { icon: 'aim', label: '焦距', value: textOf(photo.focal) },
+    { icon: 'photograph', label: '相机', value: photo.modelNo },
+    { icon: 'clock-o', label: '曝光', value: photo.exposure },
+    { icon: 'aim', label: '焦距', value: photo.focal },
   ].filter((row) => row.value !== '')
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PhotoCollection } from '@/records/work'
+import { readWork } from '@/records/work'
 import { themePreview } from './themePreview'
 
 const sections = [
@@ -17,14 +17,14 @@ describe('the theme preview opens the picture that was tapped', () => {
     ['a list of another shape', 'a.jpg,b.jpg'],
     ['addresses the sections do not name', ['x.jpg', 'y.jpg']],
   ])('%s', (_shape, photosUrls) => {
-    const work = { photos: sections, photosUrls } as PhotoCollection
+    const work = readWork({ photos: sections, photosUrls })
     const preview = themePreview(work, 2)
     expect(preview?.images[preview.start]).toBe('b.jpg')
     expect(themePreview(work, 3)?.images[themePreview(work, 3)?.start ?? -1]).toBe('c.jpg')
   })
 
   it('a section without a picture opens nothing', () => {
-    expect(themePreview({ photos: sections } as PhotoCollection, 0)).toBeNull()
+    expect(themePreview(readWork({ photos: sections }), 0)).toBeNull()
     expect(themePreview(null, 1)).toBeNull()
   })
 })

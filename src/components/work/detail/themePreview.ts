@@ -1,5 +1,4 @@
-import { listOf, textOf } from '@/records/values'
-import type { CollectionPhoto, PhotoCollection } from '@/records/work'
+import type { Work } from '@/records/work'
 
 /**
  * The preview list of a theme and where it opens for the picture of section `index`: the
@@ -7,17 +6,15 @@ import type { CollectionPhoto, PhotoCollection } from '@/records/work'
  * section or one per picture. When the list lacks the picture, the sections' own pictures serve.
  */
 export function themePreview(
-  work: PhotoCollection | null | undefined,
+  work: Pick<Work, 'photos' | 'photosUrls'> | null,
   index: number,
 ): { images: string[]; start: number } | null {
-  const sections = listOf<CollectionPhoto>(work?.photos)
-  const tapped = textOf(sections[index]?.photoMiniPath)
+  const sections = work?.photos ?? []
+  const tapped = sections[index]?.photoMiniPath ?? ''
   if (tapped === '') return null
-  const urls = listOf<unknown>(work?.photosUrls)
-    .map(textOf)
-    .filter((url) => url !== '')
+  const urls = (work?.photosUrls ?? []).filter((url) => url !== '')
   const at = urls.indexOf(tapped)
   if (at >= 0) return { images: urls, start: at }
-  const pictures = sections.map((s) => textOf(s.photoMiniPath)).filter((url) => url !== '')
+  const pictures = sections.map((s) => s.photoMiniPath).filter((url) => url !== '')
   return { images: pictures, start: Math.max(0, pictures.indexOf(tapped)) }
 }

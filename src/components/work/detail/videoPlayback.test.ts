@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/kit/device/storage'
 import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
-import type { PhotoCollection } from '@/records/work'
+import { readWork } from '@/records/work'
 import { MOBILE_DATA_WARNING, autoplayAllowed, fullScreenDirection } from './videoPlayback'
 
 describe('the full-screen direction of a video', () => {
-  it.each<[string, Partial<PhotoCollection>, 0 | -90]>([
+  it.each<[string, Record<string, unknown>, 0 | -90]>([
     ['cover marker 1', { cover: 'http://x/c.jpg?landscape=1' }, -90],
     ['cover marker 0', { cover: 'http://x/c.jpg?landscape=0' }, 0],
     ['no cover marker, categoryIdStr 1', { cover: 'http://x/c.jpg', categoryIdStr: '1' }, -90],
@@ -16,7 +16,7 @@ describe('the full-screen direction of a video', () => {
     ['a categoryIdStr other than 1 is upright', { categoryIdStr: '-90' }, 0],
     ['no marker at all is upright', {}, 0],
   ])('%s', (_case, work, direction) => {
-    expect(fullScreenDirection(work)).toBe(direction)
+    expect(fullScreenDirection(readWork(work))).toBe(direction)
   })
 })
 

@@ -1,11 +1,11 @@
 import { getStorageSync } from '@/kit/device/storage'
 import { getNetworkType, type NetworkType } from '@/kit/device/network'
 import { toast } from '@/kit/ui'
-import { videoOrientation, type PhotoCollection } from '@/records/work'
+import { videoOrientation, type Work } from '@/records/work'
 
 /** The full-screen direction of a video: a quarter turn for a landscape one (marker 1), else upright. */
-export const fullScreenDirection = (work: PhotoCollection | null | undefined): 0 | -90 =>
-  videoOrientation(work) === 1 ? -90 : 0
+export const fullScreenDirection = (work: Work | null): 0 | -90 =>
+  work !== null && videoOrientation(work) === 1 ? -90 : 0
 
 export const VIDEO_AUTO_KEY = 'video_auto'
 export const MOBILE_DATA_WARNING = '当前为非WIFI网络，请注意流量消耗'
