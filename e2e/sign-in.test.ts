@@ -107,7 +107,10 @@ test('a server that is down shows one clear toast and keeps the form usable', as
   await expect(page).toHaveTitle('banner')
 })
 
-test('a password reset ends at the entry page; only the new password works', async ({ page, standIn }) => {
+test('a password reset ends at the entry page, the number kept on the device; only the new password works', async ({
+  page,
+  standIn,
+}) => {
   await openSignInForm(page)
   await page.getByText('忘记登录密码？').click()
   await page.getByPlaceholder('手机号码', { exact: true }).fill(SEEDED.phoneNo)
@@ -121,6 +124,8 @@ test('a password reset ends at the entry page; only the new password works', asy
   await page.getByPlaceholder('再次输入密码，确保两次输入一致').fill('Reset-99')
   await page.getByRole('button', { name: '提交并重新登录' }).click()
   await expect(page).toHaveTitle('登陆封面')
+  // the number is kept on the device, not only for this run
+  await page.reload()
   await page.getByRole('button', { name: '立即登录' }).click()
   await expect(page.getByPlaceholder('已注册手机号码')).toHaveValue(SEEDED.phoneNo)
   await page.getByPlaceholder('登录密码').fill(SEEDED.password)

@@ -41,6 +41,17 @@ describe('user store', () => {
     expect(user.isLogin).toBe(false)
   })
 
+  it('keeps a number set at once after signing out (a reset password, a changed phone) across a restart', async () => {
+    const user = restart()
+    await user.silentLogin(SIGNED_IN)
+    user.setProperty('phone', '13800000000')
+    await nextTick()
+    user.clearUserInfo()
+    user.setProperty('phone', '13912345678')
+    await nextTick()
+    expect(restart().phone).toBe('13912345678')
+  })
+
   it('getUserInfo changes nothing while signed out', () => {
     const user = restart()
     user.getUserInfo({ userName: 'x', token: 'y' })

@@ -53,7 +53,10 @@ export const useUserStore = defineStore('user', {
   },
   actions: {
     setProperty(name: string, value: unknown): void {
-      ;(this as unknown as Record<string, unknown>)[name] = value
+      // a plain write just after a patch (as when signing out) goes unseen by the persistence,
+      // so a kept key is patched: the device keeps it whatever came just before
+      if ((PERSISTED_KEYS as readonly string[]).includes(name)) this.$patch({ [name]: value })
+      else (this as unknown as Record<string, unknown>)[name] = value
     },
     getProperty(name: string): unknown {
       return (this as unknown as Record<string, unknown>)[name]

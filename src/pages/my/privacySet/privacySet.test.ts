@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { cellValue, footer, openSignedIn, routesBecome, settle, tap, toastText, type } from '@/test/account'
-import { getStore } from '@/store'
+import { getStore, setupStores } from '@/store'
 import { openOnTop, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
 
@@ -99,6 +99,9 @@ describe('the phone-number change', () => {
     await footer(app).press()
     await routesBecome(['/pages/login/login'])
     expect(getStore('user').token).toBe('')
+    expect(getStore('user').phone).toBe(NEW)
+    await settle()
+    setupStores() // a restart: the number was kept on the device
     expect(getStore('user').phone).toBe(NEW)
     await expect(stand.server.signIn(NEW, '123456')).resolves.toMatchObject({ phoneNo: NEW })
     await expect(stand.server.signIn('13800000000', '123456')).rejects.toThrow()
