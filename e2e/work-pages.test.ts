@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { ACCOUNT, expect, openRoute, test } from './support/app'
-import { signIn } from './support/signIn'
+import { signIn, signInWithPassword } from './support/signIn'
 
 /**
  * The work pages as a signed-in person uses them: a photo set with its actions and a tip
@@ -241,6 +241,26 @@ test.describe('the comments page', () => {
     await expect(thumb).toHaveText('1')
     await expect(thumb).toHaveCSS('color', LIKED_RED)
     await page.reload()
+    await expect(page.getByRole('feed').getByText('雪山倒影，绝了')).toBeVisible()
+  })
+
+  test('a sign-in that expired while writing: signing in again returns to the comments, the comment still in its box', async ({
+    page,
+    standIn,
+  }) => {
+    await open(page, `/pages/comment/comment?photoCollectionId=${QUIET}&authorId=23&isLock=0`)
+    const box = page.getByRole('textbox', { name: '评论内容' })
+    await box.fill('雪山倒影，绝了')
+    await standIn.expire()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('[data-test=toast]')).toHaveText('请先登录')
+    await expect(page).toHaveTitle('登陆封面')
+    await page.getByRole('button', { name: '立即登录' }).click()
+    await signInWithPassword(page)
+    await expect(page.getByRole('heading', { name: '评论(0)' })).toBeVisible()
+    await expect(box).toHaveValue('雪山倒影，绝了')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('成功提交评论!')).toBeVisible()
     await expect(page.getByRole('feed').getByText('雪山倒影，绝了')).toBeVisible()
   })
 
