@@ -88,8 +88,9 @@ export async function routesBecome(expected: string[]): Promise<void> {
   await vi.waitFor(() => expect(currentPages().map((p) => p.route)).toEqual(expected), { timeout: 5000 })
 }
 
-/** Whether a dialog of the control kit is open on the page on top. */
+/** Whether a question is open: the app kit's modal, or a dialog with a form on the page on top. */
 export const dialogOpen = (app: VueWrapper): boolean =>
+  uiState.modals.length > 0 ||
   topPageOf(app)
     .findAll('.van-dialog')
     .some((d) => d.isVisible())
