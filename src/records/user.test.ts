@@ -16,15 +16,20 @@ describe('user codes', () => {
     ['', 'none'],
     [null, 'none'],
     [undefined, 'none'],
-    [2, 'none'],
+    [2, null],
+    ['x', null],
   ])('sysApplyStatus %j → %s', (value, expected) => {
     expect(photographerState(value)).toBe(expected)
   })
 
   it.each([
     [1, '已实名认证'],
+    ['1', '已实名认证'],
     [0, '身份验证'],
-    [undefined, '身份验证'],
+    ['0', '身份验证'],
+    [undefined, ''],
+    ['', ''],
+    [2, ''],
   ])('certification %j → %s', (value, expected) => {
     expect(certificationLabel(value)).toBe(expected)
   })

@@ -61,13 +61,19 @@ export const SYS_APPLY_STATUS = Object.freeze({ NONE: 0, CERTIFIED: 1, REVIEWING
 
 export type PhotographerState = 'none' | 'reviewing' | 'certified'
 
-/** Empty, 0 and every value the Parts do not name count as not certified. */
-export function photographerState(sysApplyStatus: unknown): PhotographerState {
+/** Empty and 0 are not certified; a value the app does not know gets no photographer tag (null). */
+export function photographerState(sysApplyStatus: unknown): PhotographerState | null {
   if (isEmptyCode(sysApplyStatus)) return 'none'
-  const code = codeOf(sysApplyStatus)
-  if (code === SYS_APPLY_STATUS.CERTIFIED) return 'certified'
-  if (code === SYS_APPLY_STATUS.REVIEWING) return 'reviewing'
-  return 'none'
+  switch (codeOf(sysApplyStatus)) {
+    case SYS_APPLY_STATUS.NONE:
+      return 'none'
+    case SYS_APPLY_STATUS.CERTIFIED:
+      return 'certified'
+    case SYS_APPLY_STATUS.REVIEWING:
+      return 'reviewing'
+    default:
+      return null
+  }
 }
 
 /** What the mine tab shows for each certification state. */
@@ -80,9 +86,15 @@ export const PHOTOGRAPHER_LABELS: Readonly<Record<PhotographerState, string>> = 
 /** `certification`: identity verification. */
 export const CERTIFICATION = Object.freeze({ NOT_VERIFIED: 0, VERIFIED: 1 })
 
-/** The mine tab's identity entry: "已实名认证" when verified, else the offer "身份验证". */
-export const certificationLabel = (certification: unknown): string =>
-  codeOf(certification) === CERTIFICATION.VERIFIED ? '已实名认证' : '身份验证'
+/**
+ * The mine tab's identity tag: "已实名认证" when verified, the offer "身份验证" when not; any other
+ * value, a missing one included, shows no tag ('').
+ */
+export function certificationLabel(certification: unknown): string {
+  const code = isEmptyCode(certification) ? null : codeOf(certification)
+  if (code === CERTIFICATION.VERIFIED) return '已实名认证'
+  return code === CERTIFICATION.NOT_VERIFIED ? '身份验证' : ''
+}
 
 /** `follow` of a row of the fans list. */
 export const fanRowFollowLabel = (follow: unknown): string => (flagOf(follow) ? '互相关注' : '+关注')

@@ -36,6 +36,8 @@ export interface Paging<T> {
   loadMore: () => Promise<void>
   /** changes one record in place (a like, a follow) without a reload */
   update: (index: number, patch: Partial<T>) => void
+  /** takes one record out (a deleted work) without a reload; pages already loaded keep their numbers */
+  remove: (index: number) => void
 }
 
 const DEFAULT_SIZE = 10
@@ -109,6 +111,12 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
     records.value = next
   }
 
+  function remove(index: number): void {
+    if (records.value[index] === undefined) return
+    records.value = records.value.filter((_, i) => i !== index)
+    total.value = Math.max(0, total.value - 1)
+  }
+
   // The distance to the end is read in a task of its own, after the frame: right after a
   // scroll or a new page the lists have just changed, and asking for the page's height then
   // would lay the page out once more inside that frame.
@@ -149,5 +157,5 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
 
   if (options.immediate !== false) reload().catch(() => undefined)
 
-  return { records, total, state, reload, loadMore, update }
+  return { records, total, state, reload, loadMore, update, remove }
 }
