@@ -169,6 +169,26 @@ describe('the background picture', () => {
     expect(routes()).toEqual([MINE])
   })
 
+  it('changes nothing when the sheet or the picker is left without a picture', async () => {
+    const app = await openMine()
+    const before = shown(app)
+    await screen(app).find('.mine-header__bg').trigger('click')
+    await settle()
+    await tapButton(app, '.kit-sheet', '取消')
+    expect(document.body.querySelector('input[type="file"]')).toBeNull()
+
+    await screen(app).find('.mine-header__bg').trigger('click')
+    await settle()
+    await tapButton(app, '.kit-sheet', '更换背景图片')
+    document.body.querySelector('input[type="file"]')!.dispatchEvent(new Event('cancel'))
+    await settle()
+    expect(uploads()).toHaveLength(0)
+    expect(shown(app)).toBe(before)
+    // the next try goes through
+    await pickBackground(app)
+    await until(() => shown(app) !== before, 6000)
+  })
+
   it.each([
     ['a refused upload', { kind: 'refuse', code: 500, msg: '文件过大' }],
     ['a reply that is no JSON', { kind: 'garbage' }],
@@ -199,5 +219,43 @@ describe('the profile of every show', () => {
     tapMiddleButton()
     await settle()
     expect(app.text()).toContain('(您暂未开通)')
+  })
+})
+
+describe('the place', () => {
+  const geolocation = {
+    getCurrentPosition: (success: (p: { coords: Partial<GeolocationCoordinates> }) => void) =>
+      success({ coords: { latitude: 30.27, longitude: 120.15, accuracy: 10, altitude: null, speed: null } }),
+  }
+  beforeEach(() => {
+    Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true })
+    vi.stubGlobal('fetch', async () => Response.json({ province: '浙江省', city: '杭州市' }))
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  const place = (app: VueWrapper) => screen(app).find('.mine-header__place-text').text()
+  const locate = async (app: VueWrapper) => {
+    await screen(app).find('.mine-header__locate').trigger('click')
+    await until(() => !screen(app).find('.mine-header__locate').attributes('disabled'))
+    await settle()
+  }
+
+  it('shows the located place and saves it', async () => {
+    const app = await openMine()
+    await locate(app)
+    expect(place(app)).toBe('浙江省·杭州市')
+    expect(callsOf(stand.server, '/api/updateUserInfo').map((call) => call.body)).toEqual([
+      { address: '浙江省·杭州市' },
+    ])
+    expect(world().users.get(ME)!.address).toBe('浙江省·杭州市')
+  })
+
+  it('puts the old place back when the save is refused', async () => {
+    const app = await openMine()
+    const before = place(app)
+    stand.server.fault({ path: '/api/updateUserInfo', kind: 'refuse', code: 500, msg: '保存失败' })
+    await locate(app)
+    expect(toastText()).toBe('保存失败')
+    expect(place(app)).toBe(before)
   })
 })
