@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { quietly } from '@/kit/failure'
 import { hidePermissionBanner, showPermissionBanner } from '@/kit/device/permissionBanner'
 import {
   ANDROID_PERMISSION,
@@ -93,7 +94,7 @@ export const usePermissionStore = defineStore('usePermission', {
       const listener = createRequestPermissionListener()
       listener.onConfirm((permissions) => {
         const [first] = permissions
-        if (first) this.requstPermission(first).catch(() => undefined)
+        if (first) quietly(this.requstPermission(first))
       })
       listener.onComplete(() => this.dialogStyle(null, false))
       permissionListener = listener

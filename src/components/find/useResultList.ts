@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue'
+import { quietly } from '@/kit/failure'
 import type { FollowState, LikeState } from '@/components/work/actions/workToggles'
 import { onShow, usePageInstance } from '@/kit/frame'
 import { usePaging, type PageFetcher, type Paging, type PagingOptions } from '@/kit/paging'
@@ -45,7 +46,7 @@ export function useResultList(
     epoch.value += 1
     const el = page?.scrollEl.value
     if (el) el.scrollTop = 0
-    paging.reload().catch(() => undefined)
+    quietly(paging.reload())
   }
 
   const patchRow = (index: number, patch: LikeState | FollowState): void => paging.update(index, patch)

@@ -1,4 +1,5 @@
 import { nextTick, onScopeDispose, ref } from 'vue'
+import { quietly } from '@/kit/failure'
 import { off, on } from '@/kit/bus'
 import { hideTabBar, onHide, onShow, onUnload, showTabBar, usePageInstance } from '@/kit/frame'
 import type { PhotoDetailsExpose } from './photoDetails.vue'
@@ -82,11 +83,8 @@ export function useViewerHost(options: ViewerHostOptions) {
   onShow(() => {
     bind()
     // back from the comments page: the count of the work on screen may have changed
-    if (showDetails.value)
-      options
-        .viewer()
-        ?.loadDetailInfo(showDetailIndex.value)
-        .catch(() => undefined)
+    const viewer = showDetails.value ? options.viewer() : null
+    if (viewer) quietly(viewer.loadDetailInfo(showDetailIndex.value))
   })
   onHide(unbind)
   onUnload(() => {

@@ -91,8 +91,9 @@ async function mountAndLoad(page: PageInstance): Promise<void> {
 // Navigations run one after another, so a double tap cannot interleave two of them.
 let queue: Promise<unknown> = Promise.resolve()
 function serial<T>(task: () => Promise<T>): Promise<T> {
+  // the next task runs however this one ends; its caller sees the failure
   const run = queue.then(task, task)
-  queue = run.catch(() => undefined)
+  queue = run
   return run
 }
 

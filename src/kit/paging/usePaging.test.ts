@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { ReportedFailure } from '@/kit/failure'
 import type { PageResult } from '@/kit/paging'
 import { usePaging, type PageFetcher } from './usePaging'
 
@@ -21,7 +22,8 @@ function pagedServer(count: number) {
           current,
           size,
           answer: () => resolve({ records: rows, total: count }),
-          fail: () => reject(new Error('x')),
+          // a failed call, already told to the user by the request layer
+          fail: () => reject(new ReportedFailure('x')),
         })
       }),
   )

@@ -1,4 +1,5 @@
 import { nextTick, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { quietly } from '@/kit/failure'
 import { onHide, onPullDownRefresh, onShow, usePageInstance } from '@/kit/frame'
 
 /** One page of a paged list as the server sends it. */
@@ -134,7 +135,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
     const el = page?.scrollEl.value
     if (!el || !visible || !started || state.value !== 'idle') return
     const left = el.scrollHeight - el.scrollTop - el.clientHeight
-    if (left < el.clientHeight * ahead) loadMore().catch(() => undefined)
+    if (left < el.clientHeight * ahead) quietly(loadMore())
   }
 
   if (page) {
@@ -155,7 +156,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
     onScopeDispose(() => bound?.removeEventListener('scroll', onScroll))
   }
 
-  if (options.immediate !== false) reload().catch(() => undefined)
+  if (options.immediate !== false) quietly(reload())
 
   return { records, total, state, reload, loadMore, update, remove }
 }

@@ -1,3 +1,7 @@
+import { createLogger } from '@/kit/log'
+
+const logger = createLogger('components/work/screenOrientation')
+
 export type OrientationLock = 'portrait-primary' | 'landscape'
 
 interface LockableOrientation {
@@ -11,7 +15,7 @@ interface LockableOrientation {
 export function lockOrientation(orientation: OrientationLock, env: { screen?: Screen } = globalThis): void {
   const target = env.screen?.orientation as LockableOrientation | undefined
   try {
-    target?.lock?.(orientation)?.catch(() => undefined)
+    target?.lock?.(orientation)?.catch((refusal: unknown) => logger.info('orientation lock refused', refusal))
   } catch {
     // no orientation lock in this browser
   }
