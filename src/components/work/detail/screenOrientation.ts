@@ -1,6 +1,6 @@
 import { createLogger } from '@/kit/log'
 
-const logger = createLogger('components/work/screenOrientation')
+const logger = createLogger('components/work/detail/screenOrientation')
 
 export type OrientationLock = 'portrait-primary' | 'landscape'
 
