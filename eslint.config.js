@@ -25,6 +25,14 @@ const requestPort = {
   regex: '^@/(store|router)(/|$)',
   message: 'The request layer knows no store and no router; it reads the session handed to configureRequest.',
 }
+// A catch that drops every failure hides faults; quietly() drops only the ones already told.
+const swallowingCatch = [
+  "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[params.length=0][body.type='Identifier'][body.name='undefined']",
+  "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[params.length=0][body.type='BlockStatement'][body.body.length=0]",
+].map((selector) => ({
+  selector,
+  message: 'Use quietly(promise) from @/kit/failure: it lets only reported failures pass.',
+}))
 const testFiles = ['src/**/*.test.ts', 'src/test/**']
 
 export default tseslint.config(
@@ -67,7 +75,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [noServer] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noServer] }],
+      'no-restricted-syntax': ['error', ...swallowingCatch],
+      'vue/no-restricted-syntax': ['error', ...swallowingCatch],
+    },
   },
   {
     files: ['src/utils/request/**/*.ts', 'src/utils/upload.ts'],

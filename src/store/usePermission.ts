@@ -1,5 +1,4 @@
 import { defineStore } from 'pinia'
-import { quietly } from '@/kit/failure'
 import { hidePermissionBanner, showPermissionBanner } from '@/kit/device/permissionBanner'
 import {
   ANDROID_PERMISSION,
@@ -94,7 +93,11 @@ export const usePermissionStore = defineStore('usePermission', {
       const listener = createRequestPermissionListener()
       listener.onConfirm((permissions) => {
         const [first] = permissions
-        if (first) quietly(this.requstPermission(first))
+        // the request rejects with false when it could not ask, which it has logged itself
+        if (first)
+          this.requstPermission(first).catch((failure: unknown) => {
+            if (failure !== false) logger.error('permission request failed', failure)
+          })
       })
       listener.onComplete(() => this.dialogStyle(null, false))
       permissionListener = listener
