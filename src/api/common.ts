@@ -3,7 +3,7 @@ import type { LoginBackground, HelpArticle } from '@/records/account'
 import type { AdInfo } from '@/records/advert'
 import type { LikeNotice, SystemMessage } from '@/records/message'
 import { readSearchPage, type SearchRow } from '@/records/search'
-import type { UserProfile } from '@/records/user'
+import { readUsersPage } from '@/records/user'
 import type { RewardRecord, WithdrawMoneyRecord } from '@/records/wallet'
 import type { Id } from '@/records/values'
 import { get, overlay, post, unread, type PageParams } from './define'
@@ -24,8 +24,8 @@ export const common = {
   /** rows by the `type` sent: `SearchRowByType` */
   searchByType: (params: PageParams & { type: number; keyWord: string }): Promise<PageResult<SearchRow>> =>
     search(params).then((raw) => readSearchPage(params.type, raw)),
-  findFansById: get('/api/findFansById').read(unread<PageResult<UserProfile>>()),
-  findMyFollowById: get('/api/findMyFollowById').read(unread<PageResult<UserProfile>>()),
+  findFansById: get<PageParams & { currentUserId: Id }>('/api/findFansById').read(readUsersPage),
+  findMyFollowById: get<PageParams & { currentUserId: Id }>('/api/findMyFollowById').read(readUsersPage),
   /** the new tip record's number, the `recordNo` of `toPay` */
   addRewardRecord: post('/api/addRewardRecord', loading).read(unread<Id>()),
   /** the payment order, handed unread to the platform payment */

@@ -1,41 +1,75 @@
 import { createLogger } from '@/kit/log'
-import type { PageResult } from '@/kit/paging'
-import type { RequestData } from '@/utils/request'
-import type { CertificationInfo, LoginResult, LogoutStatus } from '@/records/account'
-import type { UserProfile } from '@/records/user'
-import type { Code } from '@/records/values'
-import { get, overlay, post, success, unread } from './define'
+import { readCertificationInfo, readLoginResult, readLogoutStatus, type LOGOUT_TYPE } from '@/records/account'
+import { readUser, readUsersPage } from '@/records/user'
+import { codeOf, flagOf, type Id } from '@/records/values'
+import { get, overlay, post, success, type PageParams } from './define'
 
 const logger = createLogger('api/user')
 
 const signIn = { ...overlay('登录中'), ...success('登录成功') }
-const passwordLogin = post('/api/userLogin', signIn).read(unread<LoginResult>())
+
+type PhoneCode = { phoneNo: string; code: string }
+
+/** A password or an SMS-code sign-in, as the form sends it. */
+export type SignInParams =
+  { grant_type: 1; phoneNo: string; password: string } | ({ grant_type: 2 } & PhoneCode)
+
+/** The profile fields the settings page and the mine tab change, one at a time; `loadingPage` is the background's stored path. */
+export type ProfileChange = Partial<
+  Record<'userName' | 'headPhoto' | 'loadingPage' | 'introduction' | 'address' | 'birthday', string> & {
+    gender: number
+  }
+>
+
+const passwordLogin = post<SignInParams & { grant_type: 1 }>('/api/userLogin', signIn).read(readLoginResult)
 
 export const user = {
-  login: (data?: RequestData): Promise<LoginResult> => {
+  login: (params: SignInParams & { grant_type: 1 }) => {
     logger.log('普通登录')
-    return passwordLogin(data)
+    return passwordLogin(params)
   },
-  codeLogin: post('/api/userLoginByCode', signIn).read(unread<LoginResult>()),
-  loginByWeixin: get('/api/loginByWeixin').read(unread<LoginResult>()),
-  userRegister: post('/api/userRegister', overlay('加载中')),
-  updateUserPwdByPhoneNo: post('/api/updateUserPwdByPhoneNo', overlay('加载中')),
-  discoveryUser: get('/api/discoveryUser').read(unread<PageResult<UserProfile>>()),
-  findUserInfoById: get('/api/findUserInfoById').read(unread<UserProfile>()),
-  updateUserInfo: post('/api/updateUserInfo', overlay('加载中')),
-  addSysApply: post('/api/addSysApply', overlay('加载中')),
-  findSysApplyStatus: get('/api/findSysApplyStatus'),
-  validateIdNo: get('/api/validateIdNo', { ...overlay('加载中'), ...success('验证成功') }),
-  findCertificationStatus: get('/api/findCertificationStatus'),
-  findCertificationInfo: get('/api/findCertificationInfo').read(unread<CertificationInfo>()),
-  updateUserInfoByOpenId: post('/api/updateUserInfoByOpenId').read(unread<LoginResult>()),
-  recommendUser: get('/api/recommendUser').read(unread<PageResult<UserProfile>>()),
-  editUserSetting: post('/api/editUserSetting'),
-  findUserSetting: get('/api/findUserSetting').read(unread<Code | null>()),
-  modifyPhone: get('/api/modifyPhone').read(unread<Code>()),
-  updateUserPhone: get('/api/updateUserPhone'),
-  findUserLogoutStatus: get('/api/findUserLogoutStatus').read(unread<LogoutStatus>()),
-  userLogout: get('/api/userLogout'),
+  codeLogin: post<SignInParams & { grant_type: 2 }>('/api/userLoginByCode', signIn).read(readLoginResult),
+  loginByWeixin: get<{ code: string }>('/api/loginByWeixin').read(readLoginResult),
+  userRegister: post<PhoneCode & { password: string; userName: string }>(
+    '/api/userRegister',
+    overlay('加载中'),
+  ),
+  updateUserPwdByPhoneNo: post<PhoneCode & { password: string }>(
+    '/api/updateUserPwdByPhoneNo',
+    overlay('加载中'),
+  ),
+  discoveryUser: get<PageParams & { keyWord: string }>('/api/discoveryUser').read(readUsersPage),
+  findUserInfoById: get<{ userId: Id }>('/api/findUserInfoById').read(readUser),
+  updateUserInfo: post<ProfileChange>('/api/updateUserInfo', overlay('加载中')),
+  addSysApply: post<{
+    phone: string
+    wechatNo: string
+    email: string
+    idcardFile: string
+    idcardBackFile: string
+    certificateFile: string
+    photos: string
+  }>('/api/addSysApply', overlay('加载中')),
+  findSysApplyStatus: get('/api/findSysApplyStatus').read(codeOf),
+  validateIdNo: get<{ name: string; idNo: string }>('/api/validateIdNo', {
+    ...overlay('加载中'),
+    ...success('验证成功'),
+  }),
+  findCertificationStatus: get('/api/findCertificationStatus').read(flagOf),
+  findCertificationInfo: get('/api/findCertificationInfo').read(readCertificationInfo),
+  updateUserInfoByOpenId: post<PhoneCode & { openId: string }>('/api/updateUserInfoByOpenId').read(
+    readLoginResult,
+  ),
+  recommendUser: get<PageParams>('/api/recommendUser').read(readUsersPage),
+  editUserSetting: post<{ key: string; value: number | string }>('/api/editUserSetting'),
+  findUserSetting: get<{ key: string }>('/api/findUserSetting').read(codeOf),
+  modifyPhone: get<{ srcPhone: string; newPhone: string }>('/api/modifyPhone').read(codeOf),
+  updateUserPhone: get<{ phone: string; code: string }>('/api/updateUserPhone'),
+  findUserLogoutStatus: get('/api/findUserLogoutStatus').read(readLogoutStatus),
+  userLogout: get<
+    | { logoutType: typeof LOGOUT_TYPE.PASSWORD; password: string }
+    | { logoutType: typeof LOGOUT_TYPE.SMS_CODE; code: string }
+  >('/api/userLogout'),
 }
 
 export default user

@@ -1,52 +1,63 @@
-import type { Amount, Code, Id } from './values'
+import { amountOf, codeOf, readId, recordReader, textOf, type Read } from './values'
 
 /**
- * The sign-in reply of `login`, `codeLogin`, `loginByWeixin` and `updateUserInfoByOpenId`, kept
- * whole as the user store's `userInfo`. An unbound WeChat account answers with
- * `openId` alone.
+ * The fields of the sign-in reply of `login`, `codeLogin`, `loginByWeixin` and
+ * `updateUserInfoByOpenId`, kept whole as the user store's `userInfo`. An unbound WeChat account
+ * answers with `openId` alone.
  */
-export interface LoginResult {
-  token?: string | null
-  userId?: Id | null
-  userName?: string | null
+const LOGIN_RESULT_FIELDS = {
+  token: textOf,
+  userId: readId,
+  userName: textOf,
   /** the bare number */
-  phoneNo?: string | null
-  openId?: string | null
+  phoneNo: textOf,
+  openId: textOf,
   /** copied in by the mine tab from the profile */
-  isCircleCreator?: Code | null
-  circleId?: Id | null
-  circleName?: string | null
-  walletAmount?: Amount | null
+  isCircleCreator: codeOf,
+  circleId: readId,
+  circleName: textOf,
+  walletAmount: amountOf,
 }
 
-/** The reply of `findUserLogoutStatus`. */
-export interface LogoutStatus {
+export type LoginResult = Read<typeof LOGIN_RESULT_FIELDS>
+export const readLoginResult = recordReader(LOGIN_RESULT_FIELDS)
+
+/** The reply of `findUserLogoutStatus`; an unset field stays unknown (null). */
+const LOGOUT_STATUS_FIELDS = {
   /** the user still belongs to a creator account */
-  isMember?: boolean | null
-  walletAmount?: Amount | null
+  isMember: (value: unknown): boolean | null => {
+    if (value === true || codeOf(value) === 1) return true
+    return value === false || codeOf(value) === 0 ? false : null
+  },
+  walletAmount: amountOf,
 }
+
+export type LogoutStatus = Read<typeof LOGOUT_STATUS_FIELDS>
+export const readLogoutStatus = recordReader(LOGOUT_STATUS_FIELDS)
 
 /** The reply of `findLoginBg`. */
-export interface LoginBackground {
-  loginBgPath1?: string | null
-  bgTitle?: string | null
-  bgAuthor?: string | null
-}
+const LOGIN_BACKGROUND_FIELDS = { loginBgPath1: textOf, bgTitle: textOf, bgAuthor: textOf }
+
+export type LoginBackground = Read<typeof LOGIN_BACKGROUND_FIELDS>
+export const readLoginBackground = recordReader(LOGIN_BACKGROUND_FIELDS)
 
 /** The reply of `findCertificationInfo`: the signed-in user's verified identity. */
-export interface CertificationInfo {
-  reallyName?: string | null
-  idCardNo?: string | null
-}
+const CERTIFICATION_INFO_FIELDS = { reallyName: textOf, idCardNo: textOf }
+
+export type CertificationInfo = Read<typeof CERTIFICATION_INFO_FIELDS>
+export const readCertificationInfo = recordReader(CERTIFICATION_INFO_FIELDS)
 
 /** A help entry; list rows carry `id` and `title`, one entry `title` and `content`. */
-export interface HelpArticle {
+const HELP_ARTICLE_FIELDS = {
   /** the about page uses the fixed ids 888 and 999 */
-  id?: Id | null
-  title?: string | null
+  id: readId,
+  title: textOf,
   /** HTML text, shown only through the sanitising helper */
-  content?: string | null
+  content: textOf,
 }
+
+export type HelpArticle = Read<typeof HELP_ARTICLE_FIELDS>
+export const readHelpArticle = recordReader(HELP_ARTICLE_FIELDS)
 
 /** The fixed help entries of the about page. */
 export const HELP_ARTICLE_ID = Object.freeze({ BUSINESS: 888, CONTACT: 999 })

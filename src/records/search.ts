@@ -1,6 +1,6 @@
 import type { Activity } from './activity'
 import type { Circle } from './circle'
-import type { UserProfile } from './user'
+import { readUser, type UserProfile } from './user'
 import { readWork, type Work } from './work'
 import type { PageResult } from '@/kit/paging'
 import { pageReader, type FieldReader } from './values'
@@ -28,7 +28,7 @@ const asSent = <T>(raw: unknown): T => raw as T
 const ROW_READERS: Readonly<Record<number, FieldReader<SearchRow>>> = {
   [SEARCH_TYPE.WORKS]: readWork,
   [SEARCH_TYPE.ACTIVITIES]: asSent<Activity>,
-  [SEARCH_TYPE.PHOTOGRAPHERS]: asSent<UserProfile>,
+  [SEARCH_TYPE.PHOTOGRAPHERS]: readUser,
   [SEARCH_TYPE.THEMES]: readWork,
   [SEARCH_TYPE.CIRCLES]: asSent<Circle>,
 }

@@ -1,51 +1,65 @@
-import { codeOf, flagOf, isEmptyCode } from './values'
-import type { Amount, Code, Id } from './values'
+import {
+  codeOf,
+  flagOf,
+  isEmptyCode,
+  listBy,
+  numberOf,
+  pageReader,
+  readId,
+  recordReader,
+  textOf,
+} from './values'
+import { amountOf, type Read } from './values'
 
 /** One of a photographer's images with its pixel size (`UserProfile.images`). */
-export interface UserImage {
-  path?: string | null
-  width?: number | null
-  height?: number | null
+const USER_IMAGE_FIELDS = { path: textOf, width: numberOf, height: numberOf }
+
+export type UserImage = Read<typeof USER_IMAGE_FIELDS>
+
+/** The fields of one user, as the whole record of `findUserInfoById` or as a row of a people list. */
+const USER_FIELDS = {
+  /** the user; route key `userId`; sent as `followUserId` */
+  userId: readId,
+  /** the user's id in rows of `findFansById` and `findMyFollowById`; elsewhere only a row key */
+  id: readId,
+  userName: textOf,
+  headPhoto: textOf,
+  /** creator-account badge: 0 none, 1 or 2 (`CREATOR_BADGE`) */
+  isCircleCreator: codeOf,
+  fansCount: numberOf,
+  followCount: numberOf,
+  opusCount: numberOf,
+  /** the viewer follows this user (on the fans list: follows back) */
+  follow: flagOf,
+  /** (follow rows) this user follows the viewer too */
+  fans: flagOf,
+  /** (new-fan rows) when the user began to follow */
+  createTime: textOf,
+  images: listBy(recordReader(USER_IMAGE_FIELDS)),
+  bgPhoto: textOf,
+  introduction: textOf,
+  address: textOf,
+  /** shown as sent; the profile settings send 1 男, 2 女 */
+  gender: codeOf,
+  /** "yyyy-mm-dd" */
+  birthday: textOf,
+  /** the creator account the user created */
+  circleId: readId,
+  circleName: textOf,
+  walletAmount: amountOf,
+  /** photographer certification: 0 or empty none, 3 under review, 1 certified */
+  sysApplyStatus: codeOf,
+  /** identity verification: 1 verified, 0 not */
+  certification: codeOf,
+  /** unread messages */
+  msCount: numberOf,
 }
 
-/** One user, as the whole record of `findUserInfoById` or as a row of a people list. */
-export interface UserProfile {
-  /** the user; route key `userId`; sent as `followUserId` */
-  userId?: Id | null
-  /** the user's id in rows of `findFansById` and `findMyFollowById`; elsewhere only a row key */
-  id?: Id | null
-  userName?: string | null
-  headPhoto?: string | null
-  /** creator-account badge: 0 none, 1 or 2 (`CREATOR_BADGE`) */
-  isCircleCreator?: Code | null
-  fansCount?: number | null
-  followCount?: number | null
-  opusCount?: number | null
-  /** the viewer follows this user (on the fans list: follows back) */
-  follow?: boolean | null
-  /** (follow rows) this user follows the viewer too */
-  fans?: boolean | null
-  /** (new-fan rows) when the user began to follow */
-  createTime?: string | null
-  images?: UserImage[] | null
-  bgPhoto?: string | null
-  introduction?: string | null
-  address?: string | null
-  /** shown as sent; the profile settings send 1 男, 2 女 */
-  gender?: Code | null
-  /** "yyyy-mm-dd" */
-  birthday?: string | null
-  /** the creator account the user created */
-  circleId?: Id | null
-  circleName?: string | null
-  walletAmount?: Amount | null
-  /** photographer certification: 0 or empty none, 3 under review, 1 certified */
-  sysApplyStatus?: Code | null
-  /** identity verification: 1 verified, 0 not */
-  certification?: Code | null
-  /** unread messages */
-  msCount?: number | null
-}
+/** One user as the app holds it: every field read, with its default. */
+export type UserProfile = Read<typeof USER_FIELDS>
+
+export const readUser = recordReader(USER_FIELDS)
+export const readUsersPage = pageReader(readUser)
 
 /** `isCircleCreator`: the creator-account badge of a user. */
 export const CREATOR_BADGE = Object.freeze({ NONE: 0, FIRST: 1, SECOND: 2 })

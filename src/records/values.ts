@@ -76,6 +76,10 @@ export function countOf(value: unknown): number | null {
 /** A count or an amount as a number, 0 when it is none. */
 export const numberOf = (value: unknown): number => countOf(value) ?? 0
 
+/** An amount field: a number or its decimal text, kept as sent (never converted); anything else is none. */
+export const amountOf = (value: unknown): Amount | null =>
+  countOf(value) === null ? null : (value as Amount)
+
 /** Whether a value is a record with fields: an object, neither null nor an array. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -2,24 +2,19 @@ import { defineStore } from 'pinia'
 import { emit } from '@/kit/bus'
 import { createLogger } from '@/kit/log'
 import { loadApi } from '@/api/lazy'
+import type { SignInParams } from '@/api/user'
 import { isRecord, readId, type Id, type LoginResult } from '@/records'
 import { kitPersistStorage } from './persist'
 
 const logger = createLogger('store/user')
 
 /** The sign-in reply, kept whole; the mine tab adds the creator-account fields and the wallet. */
-export interface UserInfo extends LoginResult {
+export interface UserInfo extends Partial<LoginResult> {
   avatarUrl?: string
   [key: string]: unknown
 }
 
-export interface LoginParams {
-  grant_type: 1 | 2 | number | string
-  phoneNo?: string
-  password?: string
-  code?: string
-  [key: string]: unknown
-}
+export type LoginParams = SignInParams
 
 const freshUserInfo = (): UserInfo => ({ userName: '', avatarUrl: '' })
 
@@ -67,12 +62,10 @@ export const useUserStore = defineStore('user', {
     async loginFn(params: LoginParams): Promise<void> {
       logger.info('loginFn', params)
       const { user } = await loadApi()
-      const reply = Number(params.grant_type) === 1 ? await user.login(params) : await user.codeLogin(params)
-      if (reply && typeof reply === 'object' && nonEmpty((reply as UserInfo).token)) {
-        await this.silentLogin(reply as LoginResult)
-      }
+      const reply = params.grant_type === 1 ? await user.login(params) : await user.codeLogin(params)
+      if (reply.token !== '') await this.silentLogin(reply)
     },
-    async silentLogin(reply: LoginResult): Promise<true> {
+    async silentLogin(reply: Partial<LoginResult>): Promise<true> {
       this.$patch((state) => {
         state.token = String(reply.token ?? '')
         state.userInfo = { ...reply } as UserInfo
@@ -80,7 +73,7 @@ export const useUserStore = defineStore('user', {
       emit('loginCallBack')
       return true
     },
-    getUserInfo(record: LoginResult): void {
+    getUserInfo(record: Partial<LoginResult>): void {
       if (this.token) this.userInfo = { ...record } as UserInfo
     },
     clearUserInfo(): void {

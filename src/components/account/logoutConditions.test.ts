@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mayClose, readLogoutStatus } from './logoutConditions'
+import { readLogoutStatus } from '@/records'
+import { logoutConditions, mayClose } from './logoutConditions'
 
 describe('the closing conditions', () => {
   it.each([
@@ -14,11 +15,14 @@ describe('the closing conditions', () => {
     [{ isMember: false, walletAmount: null }, 'met', 'unknown'],
     [{ walletAmount: 0 }, 'unknown', 'met'],
   ])('%j reads as accounts %s, wallet %s', (reply, leftAccounts, walletEmpty) => {
-    expect(readLogoutStatus(reply as never)).toEqual({ leftAccounts, walletEmpty })
+    expect(logoutConditions(readLogoutStatus(reply))).toEqual({ leftAccounts, walletEmpty })
   })
 
   it.each([null, undefined, 'text', 42])('a reply that is no record (%j) leaves both unknown', (reply) => {
-    expect(readLogoutStatus(reply as never)).toEqual({ leftAccounts: 'unknown', walletEmpty: 'unknown' })
+    expect(logoutConditions(readLogoutStatus(reply))).toEqual({
+      leftAccounts: 'unknown',
+      walletEmpty: 'unknown',
+    })
   })
 
   it('allows closing only when both are met', () => {

@@ -1,4 +1,4 @@
-import type { LogoutStatus } from '@/records'
+import { numberOf, type Amount, type LogoutStatus } from '@/records'
 
 /** A closing condition: met, not met, or not known (no answer yet, a failed call, a field missing). */
 export type ConditionState = 'met' | 'unmet' | 'unknown'
@@ -15,25 +15,16 @@ export const UNKNOWN_CONDITIONS: LogoutConditions = Object.freeze({
   walletEmpty: 'unknown',
 })
 
-function membership(isMember: unknown): ConditionState {
-  if (isMember === false || isMember === 0 || isMember === '0') return 'met'
-  if (isMember === true || isMember === 1 || isMember === '1') return 'unmet'
-  return 'unknown'
-}
+const membership = (isMember: boolean | null): ConditionState =>
+  isMember === null ? 'unknown' : isMember ? 'unmet' : 'met'
 
-const AMOUNT = /^\s*-?\d+(\.\d+)?\s*$/
+/** Only an amount that reads as the number 0 is an empty wallet; no amount says nothing. */
+const wallet = (amount: Amount | null): ConditionState =>
+  amount === null ? 'unknown' : numberOf(amount) === 0 ? 'met' : 'unmet'
 
-/** Only an amount that reads as the number 0 is an empty wallet; text that is no number says nothing. */
-function wallet(amount: unknown): ConditionState {
-  if (typeof amount === 'number')
-    return Number.isFinite(amount) ? (amount === 0 ? 'met' : 'unmet') : 'unknown'
-  if (typeof amount === 'string' && AMOUNT.test(amount)) return Number(amount) === 0 ? 'met' : 'unmet'
-  return 'unknown'
-}
-
-export function readLogoutStatus(reply: LogoutStatus | null | undefined): LogoutConditions {
-  if (typeof reply !== 'object' || reply === null) return UNKNOWN_CONDITIONS
-  return { leftAccounts: membership(reply.isMember), walletEmpty: wallet(reply.walletAmount) }
-}
+export const logoutConditions = (status: LogoutStatus): LogoutConditions => ({
+  leftAccounts: membership(status.isMember),
+  walletEmpty: wallet(status.walletAmount),
+})
 
 export const mayClose = (c: LogoutConditions): boolean => c.leftAccounts === 'met' && c.walletEmpty === 'met'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { setStorageSync } from '@/kit/device/storage'
-import { PHOTO_QUALITY, PHOTO_QUALITY_LABELS, USER_SETTING, codeOf, labelOf } from '@/records'
+import { PHOTO_QUALITY, PHOTO_QUALITY_LABELS, USER_SETTING, labelOf } from '@/records'
 import { PHOTO_QUALITY_KEY } from '@/utils/photoFilter'
 
 export const PHOTO_QUALITY_CHOICES = [PHOTO_QUALITY.STANDARD, PHOTO_QUALITY.HIGH] as const
@@ -15,8 +15,7 @@ export function usePhotoQuality() {
 
   async function readQuality(): Promise<void> {
     const value = await api.user.findUserSetting({ key: USER_SETTING.PHOTO_QUALITY })
-    if (codeOf(value) === PHOTO_QUALITY.HIGH)
-      photoText.value = labelOf(PHOTO_QUALITY_LABELS, PHOTO_QUALITY.HIGH)
+    if (value === PHOTO_QUALITY.HIGH) photoText.value = labelOf(PHOTO_QUALITY_LABELS, PHOTO_QUALITY.HIGH)
   }
 
   async function chooseQuality(quality: (typeof PHOTO_QUALITY_CHOICES)[number]): Promise<void> {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { readUser } from '@/records/user'
 import { imageBox } from './imageRow'
+
+const received = (image: unknown) => readUser({ images: [image] }).images[0]!
 
 describe('the picture row of a photographer card', () => {
   it('gives a wide picture a wider box and a larger share of the line', () => {
@@ -14,6 +17,6 @@ describe('the picture row of a photographer card', () => {
     ['a negative width', { width: -4, height: 3 }],
     ['no picture record', null],
   ])('draws a picture with %s square', (_what, image) => {
-    expect(imageBox(image, 250)).toEqual({ basis: 250, grow: 1000 })
+    expect(imageBox(received(image), 250)).toEqual({ basis: 250, grow: 1000 })
   })
 })

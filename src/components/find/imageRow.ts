@@ -1,4 +1,4 @@
-import { fieldOf, numberOf } from '@/records/values'
+import type { UserImage } from '@/records/user'
 
 export interface ImageBox {
   /** the box's base width, in rpx */
@@ -11,9 +11,8 @@ export interface ImageBox {
  * The box of one picture in a photographer's row: wide pictures take more of the line, in
  * proportion to width ÷ height. A picture without a usable size is drawn square.
  */
-export function imageBox(image: unknown, baseRpx: number): ImageBox {
-  const width = numberOf(fieldOf(image, 'width'))
-  const height = numberOf(fieldOf(image, 'height'))
+export function imageBox(image: Pick<UserImage, 'width' | 'height'>, baseRpx: number): ImageBox {
+  const { width, height } = image
   const ratio = width > 0 && height > 0 ? width / height : 1
   return { basis: baseRpx * ratio, grow: ratio * 1000 }
 }

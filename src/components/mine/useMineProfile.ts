@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { currentPlaceText, locateFailureText } from '@/components/publish/location'
 import { ChooseCancelled, PermissionRefused, chooseImage } from '@/kit/device/media'
 import { ActionSheetCancel, hideLoading, showActionSheet, showLoading, toast } from '@/kit/ui'
-import type { UserProfile } from '@/records/user'
+import { readUser, type UserProfile } from '@/records/user'
 import { textOf } from '@/records/values'
 import { getStore } from '@/store'
 import { UploadError, readUploadedFile, uploadFilePromise } from '@/utils/upload'
@@ -23,7 +23,7 @@ export interface MineProfileOptions {
  */
 export function useMineProfile(options: MineProfileOptions = {}) {
   const userId = ref('')
-  const record = shallowRef<UserProfile>({})
+  const record = shallowRef<UserProfile>(readUser(null))
   const profile = computed(() => readMineProfile(record.value))
   const locating = ref(false)
 
@@ -38,7 +38,7 @@ export function useMineProfile(options: MineProfileOptions = {}) {
     const mine = ++asked
     const reply = await api.user.findUserInfoById({ userId: userId.value })
     if (mine !== asked) return
-    record.value = reply ?? {}
+    record.value = reply
     const store = getStore('user')
     for (const key of STORE_FIELDS) store.setUserProperty(key, record.value[key])
     options.onProfile?.(record.value)

@@ -5,7 +5,7 @@ import { useStandIn } from '@/test/standIn'
 import { SignInIncomplete, useProvider } from '.'
 
 const stand = useStandIn()
-const PASSWORD_SIGN_IN = { phoneNo: '13800000000', password: '123456', grant_type: 1 }
+const PASSWORD_SIGN_IN = { phoneNo: '13800000000', password: '123456', grant_type: 1 } as const
 
 beforeEach(() => {
   setupStores()
