@@ -100,7 +100,7 @@ const PHOTOS = ['dawn', 'lake', 'ridge'].map((name) =>
   readFileSync(fileURLToPath(new URL(`../e2e/fixtures/${name}.jpg`, import.meta.url))),
 )
 
-async function servePhotos(page: Page): Promise<void> {
+export async function servePhotos(page: Page): Promise<void> {
   let served = 0
   await page.route('**/files/**', (route) =>
     route.fulfill({ body: PHOTOS[served++ % PHOTOS.length], contentType: 'image/jpeg' }),

@@ -6,10 +6,11 @@ import { benchChunks } from './chunks'
 import { benchFeeds } from './feeds'
 import { benchStack } from './stack'
 import { benchStart } from './start'
+import { benchTaps } from './taps'
 
 /**
  * `npm run bench`: every speed budget of the production build, each figure beside its bound:
- * start-up (`start.ts`), each route's own chunk (`chunks.ts`), the home
+ * start-up (`start.ts`), each route's own chunk (`chunks.ts`), taps (`taps.ts`), the home
  * feeds and viewer (`feeds.ts`) and the page stack (`stack.ts`).
  */
 const DIST = join(resolve(fileURLToPath(new URL('..', import.meta.url))), 'dist')
@@ -24,6 +25,7 @@ async function main(): Promise<number> {
     const results = [
       await benchStart(browser, app.url),
       await benchChunks(),
+      await benchTaps(browser, app.url),
       await benchFeeds(browser, app.url),
       await benchStack(browser, app.url),
     ]
