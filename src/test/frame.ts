@@ -36,7 +36,7 @@ export async function openOnTop(url: string): Promise<void> {
 export function topPageOf(wrapper: VueWrapper) {
   const pages = wrapper
     .findAll('section.kit-page')
-    .filter((s) => (s.element as HTMLElement).style.display !== 'none')
+    .filter((s) => s.attributes('aria-hidden') !== 'true')
   const top = pages.at(-1)
   if (!top) throw new Error('no page on screen')
   return top

@@ -201,7 +201,10 @@ describe('drawing', () => {
     await nextTick()
     const hosts = wrapper.findAll('section.kit-page')
     expect(hosts).toHaveLength(2)
-    expect(hosts.map((s) => (s.element as HTMLElement).style.display)).toEqual(['none', ''])
+    expect(hosts.map((s) => [s.classes('kit-page--under'), s.attributes('aria-hidden')])).toEqual([
+      [true, 'true'],
+      [false, 'false'],
+    ])
   })
 
   it('sets the document title from the page table, or the app name when it has none', async () => {
