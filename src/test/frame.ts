@@ -34,9 +34,7 @@ export async function openOnTop(url: string): Promise<void> {
 
 /** The part of the screen the page on top draws. */
 export function topPageOf(wrapper: VueWrapper) {
-  const pages = wrapper
-    .findAll('section.kit-page')
-    .filter((s) => s.attributes('aria-hidden') !== 'true')
+  const pages = wrapper.findAll('section.kit-page').filter((s) => s.attributes('aria-hidden') !== 'true')
   const top = pages.at(-1)
   if (!top) throw new Error('no page on screen')
   return top
