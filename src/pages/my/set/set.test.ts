@@ -147,11 +147,15 @@ describe('the avatar', () => {
     expect(topPageOf(app).find('img[alt="头像"]').attributes('src')).toMatch(/avatar\/7\.jpg/)
   })
 
-  it('stays as it was when the upload fails, with "上传失败"', async () => {
-    upload.answer = () => Promise.reject(new UploadError('transfer'))
+  it.each([
+    ['transfer', '上传失败'],
+    // the ended sign-in's own warning is the one toast
+    ['session', ''],
+  ] as const)('stays as it was when the upload fails (%s), with %j', async (failure, text) => {
+    upload.answer = () => Promise.reject(new UploadError(failure))
     const app = await openSignedIn(stand.server, PAGE)
     await chooseAvatar(app)
-    expect(toastText()).toBe('上传失败')
+    expect(toastText()).toBe(text)
     expect(updates()).toEqual([])
     expect(topPageOf(app).find('img[alt="头像"]').attributes('src')).toMatch(/avatar\/1\.jpg/)
     expect(topPageOf(app).text()).not.toContain('上传中')
