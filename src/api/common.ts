@@ -1,7 +1,7 @@
 import type { PageResult } from '@/kit/paging'
 import type { LoginBackground, HelpArticle } from '@/records/account'
 import type { AdInfo } from '@/records/advert'
-import type { LikeNotice, SystemMessage } from '@/records/message'
+import { readLikeNoticesPage, readSystemMessagesPage } from '@/records/message'
 import { readSearchPage, type SearchRow } from '@/records/search'
 import { readUsersPage } from '@/records/user'
 import type { RewardRecord, WithdrawMoneyRecord } from '@/records/wallet'
@@ -16,7 +16,7 @@ export const common = {
   sendCode: get('/api/sendCode', loading),
   findADInfos: get('/api/findADInfos').read(unread<AdInfo[]>()),
   addUserLike: get('/api/addUserLike'),
-  findMyLike: get('/api/findMyLike').read(unread<PageResult<LikeNotice>>()),
+  findMyLike: get<PageParams>('/api/findMyLike').read(readLikeNoticesPage),
   addUserFollow: get('/api/addUserFollow', loading),
   delUserFollow: get('/api/delUserFollow'),
   addTipOff: get('/api/addTipOff', loading),
@@ -40,7 +40,7 @@ export const common = {
   addFeedBack: get('/api/addFeedBack', loading),
   findHelpInfoByType: get('/api/findHelpInfoByType', loading).read(unread<HelpArticle[]>()),
   findHelpInfoById: get('/api/findHelpInfoById', loading).read(unread<HelpArticle>()),
-  getSystemMs: get('/api/getSystemMs', loading).read(unread<PageResult<SystemMessage>>()),
+  getSystemMs: get<PageParams>('/api/getSystemMs', loading).read(readSystemMessagesPage),
   settingAllReaded: get('/api/settingAllReaded'),
 }
 

@@ -1,26 +1,41 @@
-import type { NoticeSender } from './message'
-import type { Id } from './values'
+import { NOTICE_SENDER_FIELDS } from './message'
+import { isRecord, flagOf, numberOf, pageReader, readId, recordReader, textOf, type Read } from './values'
+
+/** A reply under a comment: shown with its own name, time and text. */
+const COMMENT_REPLY_FIELDS = { id: readId, userName: textOf, createTime: textOf, content: textOf }
+
+export type CommentReply = Read<typeof COMMENT_REPLY_FIELDS>
+const readReply = recordReader(COMMENT_REPLY_FIELDS)
 
 /** One row of `findCommentList`. */
-export interface Comment {
+const COMMENT_FIELDS = {
   /** sent back unchanged as `commentId` */
-  id?: Id | null
-  userName?: string | null
-  headPhoto?: string | null
-  createTime?: string | null
-  content?: string | null
-  like?: boolean | null
-  likeCount?: number | null
-  /** replies; only its presence is used */
-  replyList?: unknown[] | null
+  id: readId,
+  userName: textOf,
+  headPhoto: textOf,
+  createTime: textOf,
+  content: textOf,
+  like: flagOf,
+  likeCount: numberOf,
+  /** only the replies the server sent as records */
+  replyList: (value: unknown): CommentReply[] =>
+    Array.isArray(value) ? value.filter(isRecord).map(readReply) : [],
 }
 
+export type Comment = Read<typeof COMMENT_FIELDS>
+export const readComment = recordReader(COMMENT_FIELDS)
+export const readCommentsPage = pageReader(readComment)
+
 /** A row of `findMyComment`: a comment on one of the signed-in user's works; it carries no work id. */
-export interface CommentNotice extends NoticeSender {
+const COMMENT_NOTICE_FIELDS = {
+  ...NOTICE_SENDER_FIELDS,
   /** the comment, sent as `commentId` to `deleteComment` */
-  id?: Id | null
+  id: readId,
   /** the commented work's title, with a lower-case t */
-  phototitle?: string | null
-  content?: string | null
-  createTime?: string | null
+  phototitle: textOf,
+  content: textOf,
+  createTime: textOf,
 }
+
+export type CommentNotice = Read<typeof COMMENT_NOTICE_FIELDS>
+export const readCommentNoticesPage = pageReader(recordReader(COMMENT_NOTICE_FIELDS))

@@ -1,38 +1,44 @@
-import { codeOf } from './values'
-import type { Code, Id } from './values'
+import { codeOf, numberOf, pageReader, readId, recordReader, textOf, type Read } from './values'
 
 /** A row of `getSystemMs`. */
-export interface SystemMessage {
+const SYSTEM_MESSAGE_FIELDS = {
   /** "1"/"2" system, "3" activity, "4" creator-account news, "5" a user's news; compared by value */
-  type?: Code | null
-  content?: string | null
+  type: codeOf,
+  content: textOf,
   /** the activity (3), the creator account (4) or the user (5) */
-  objectId?: Id | null
-  createTime?: string | null
+  objectId: readId,
+  createTime: textOf,
   /** the user of a kind-5 message */
-  headPhoto?: string | null
-  isCircleCreator?: Code | null
-  userName?: string | null
+  headPhoto: textOf,
+  isCircleCreator: codeOf,
+  userName: textOf,
 }
 
+export type SystemMessage = Read<typeof SYSTEM_MESSAGE_FIELDS>
+export const readSystemMessagesPage = pageReader(recordReader(SYSTEM_MESSAGE_FIELDS))
+
 /** The user a notice about one of the signed-in user's works comes from: the liker, the commenter. */
-export interface NoticeSender {
-  userId?: Id | null
-  createUserName?: string | null
-  headPhoto?: string | null
-  isCircleCreator?: Code | null
-  fansCount?: number | null
+export const NOTICE_SENDER_FIELDS = {
+  userId: readId,
+  createUserName: textOf,
+  headPhoto: textOf,
+  isCircleCreator: codeOf,
+  fansCount: numberOf,
 }
 
 /** A row of `findMyLike`: a like on one of the signed-in user's works. */
-export interface LikeNotice extends NoticeSender {
-  id?: Id | null
-  createTime?: string | null
+const LIKE_NOTICE_FIELDS = {
+  ...NOTICE_SENDER_FIELDS,
+  id: readId,
+  createTime: textOf,
   /** type of the liked work: 10, 11, 12 */
-  photoType?: Code | null
-  photoId?: Id | null
-  photoPath?: string | null
+  photoType: codeOf,
+  photoId: readId,
+  photoPath: textOf,
 }
+
+export type LikeNotice = Read<typeof LIKE_NOTICE_FIELDS>
+export const readLikeNoticesPage = pageReader(recordReader(LIKE_NOTICE_FIELDS))
 
 export type MessageKind = 'system' | 'activity' | 'circle' | 'user'
 
