@@ -6,6 +6,13 @@ import type { SignInParams } from '@/api/user'
 import { isRecord, readId, type Id, type LoginResult } from '@/records'
 import { kitPersistStorage } from './persist'
 
+declare module '@/kit/bus' {
+  interface BusEvents {
+    /** a sign-in went through */
+    loginCallBack: undefined
+  }
+}
+
 const logger = createLogger('store/user')
 
 /** The sign-in reply, kept whole; the mine tab adds the creator-account fields and the wallet. */

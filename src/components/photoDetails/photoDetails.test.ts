@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setStorageSync } from '@/kit/device/storage'
-import { off, on } from '@/kit/bus'
+import { emit, off, on } from '@/kit/bus'
 import { hideToast } from '@/kit/ui'
 import type { Work } from '@/records/work'
 import { fixtureWork } from '@/test/home'
@@ -14,6 +14,7 @@ import { openApp, openOnTop, topPageOf } from '@/test/frame'
 import { usePhoneSizedPages } from '@/test/waterfall'
 import { drag, trigger, type TouchType } from '@/test/touch'
 import PhotoDetails from './photoDetails.vue'
+import { VIEWER_EVENTS } from './viewerEvents'
 
 const stand = useStandIn()
 usePhoneSizedPages()
@@ -30,10 +31,11 @@ interface Mounted {
 }
 
 let mounted: VueWrapper | null = null
-const listeners: [string, (payload: unknown) => void][] = []
+const listeners: [ViewerEventName, (payload: unknown) => void][] = []
+type ViewerEventName = (typeof VIEWER_EVENTS)[keyof typeof VIEWER_EVENTS]
 
 function listen(reports: string[]): void {
-  for (const name of ['clickHideDetails', 'likeEvent', 'addFollow']) {
+  for (const name of Object.values(VIEWER_EVENTS)) {
     const handler = (payload: unknown) => reports.push(payload ? `${name} ${JSON.stringify(payload)}` : name)
     on(name, handler)
     listeners.push([name, handler])
@@ -227,6 +229,18 @@ describe('what the viewer leaves to its host', () => {
     expect(reports).toEqual(['likeEvent {"index":3}', 'addFollow {"index":3}', 'clickHideDetails'])
     expect(callsOf(stand.server, '/api/addUserLike')).toEqual([])
     expect(callsOf(stand.server, '/api/addUserFollow')).toEqual([])
+  })
+
+  it('the bus takes each report with its own payload only (checked by the type check, never run)', () => {
+    const wrongPayloads = (): void => {
+      // @ts-expect-error a like names the work's position
+      emit('likeEvent', { id: 3 })
+      // @ts-expect-error closing carries nothing
+      emit('clickHideDetails', { index: 0 })
+      // @ts-expect-error a listener takes the payload as it is sent
+      on('addFollow', (tap: { id: number }) => tap)
+    }
+    expect(wrongPayloads).toBeTypeOf('function')
   })
 
   it('shows the like and follow the host put into its row', async () => {

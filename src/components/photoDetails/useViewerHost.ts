@@ -3,7 +3,7 @@ import { quietly } from '@/kit/failure'
 import { off, on } from '@/kit/bus'
 import { hideTabBar, onHide, onShow, onUnload, showTabBar, usePageInstance } from '@/kit/frame'
 import type { PhotoDetailsExpose } from './photoDetails.vue'
-import { VIEWER_EVENTS, tapIndex } from './viewerEvents'
+import { VIEWER_EVENTS, type ViewerTap } from './viewerEvents'
 
 export interface ViewerHostOptions {
   /** the host's viewer, once mounted */
@@ -58,14 +58,8 @@ export function useViewerHost(options: ViewerHostOptions) {
   const loadMoreEvent = (): unknown => options.loadMore()
 
   const onClose = (): void => clickHideDetails()
-  const onLike = (payload: unknown): void => {
-    const index = tapIndex(payload)
-    if (index !== null) options.likeEvent(index)
-  }
-  const onFollow = (payload: unknown): void => {
-    const index = tapIndex(payload)
-    if (index !== null) options.addFollow(index)
-  }
+  const onLike = ({ index }: ViewerTap): unknown => options.likeEvent(index)
+  const onFollow = ({ index }: ViewerTap): unknown => options.addFollow(index)
 
   function unbind(): void {
     off(VIEWER_EVENTS.close, onClose)

@@ -9,18 +9,19 @@ export const VIEWER_EVENTS = Object.freeze({
   close: 'clickHideDetails',
   like: 'likeEvent',
   follow: 'addFollow',
-})
+} as const)
 
 /** The payload of `likeEvent` and `addFollow`: the work's position in the host's list. */
 export interface ViewerTap {
   index: number
 }
 
-/** The position a like or follow report names; null for anything else. */
-export function tapIndex(payload: unknown): number | null {
-  if (typeof payload !== 'object' || payload === null) return null
-  const index = (payload as Partial<ViewerTap>).index
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null
+declare module '@/kit/bus' {
+  interface BusEvents {
+    clickHideDetails: undefined
+    likeEvent: ViewerTap
+    addFollow: ViewerTap
+  }
 }
 
 /** The share link kind of a work by its own type: a theme is shared as a theme, a video as a video. */

@@ -47,14 +47,18 @@ export function useLikeToggle(send: (objectId: Id) => Promise<unknown> = likeWor
   return { toggle, isPending: guard.isPending }
 }
 
+export const followUser = (userId: Id): Promise<unknown> => api.common.addUserFollow({ followUserId: userId })
+
 export interface FollowToggleOptions {
   /** ask "是否确定取消关注？" before an unfollow (the work pages do; some lists do not) */
   ask?: MaybeRefOrGetter<boolean>
+  /** the follow call; `addUserFollow` unless given */
+  send?: (userId: Id) => Promise<unknown>
 }
 
 /**
- * The follow toggle on any record showing a user: `addUserFollow` either way, the new state
- * after success; while one call (or its question) is open, further taps for that user are dropped.
+ * The follow toggle on any record showing a user: one call either way (the server toggles), the
+ * new state after success; while one call (or its question) is open, further taps for that user are dropped.
  */
 export function useFollowToggle(options: FollowToggleOptions = {}) {
   const guard = createPendingGuard()
@@ -69,7 +73,7 @@ export function useFollowToggle(options: FollowToggleOptions = {}) {
         const { confirm } = await showModal(UNFOLLOW_QUESTION)
         if (!confirm) return undefined
       }
-      await api.common.addUserFollow({ followUserId: userId })
+      await (options.send ?? followUser)(userId)
       return next
     })
   }
