@@ -207,6 +207,24 @@ test.describe('the mine tab', () => {
     await expect(background(page)).toHaveAttribute('src', after!)
   })
 
+  test('the share icon offers the three targets over the tab bar; the link copied is the user page', async ({
+    page,
+  }) => {
+    await openMine(page)
+    await minePage(page).getByRole('button', { name: '分享' }).click()
+    const sheet = page.getByRole('menu', { name: '分享' })
+    await expect(sheet.getByRole('menuitem')).toHaveText(['朋友圈', '微信好友', '复制链接'])
+    await page.screenshot({ path: 'test-results/mine-share.png' })
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(sheet).toBeHidden()
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await minePage(page).getByRole('button', { name: '分享' }).click()
+    await sheet.getByRole('menuitem', { name: '复制链接' }).click()
+    await expect(toast(page)).toHaveText('成功复制链接')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/h5\/userInfo\.html\?info=1$/)
+  })
+
   test('the middle button opens the popup, whose "发视频" opens the video form for a creator', async ({
     page,
   }) => {
