@@ -1,42 +1,21 @@
-import { codeOf, idText, numberOf, textOf } from '@/records/values'
 import { PHOTOGRAPHER_LABELS, certificationLabel, photographerState, type UserProfile } from '@/records/user'
 
-/** The signed-in user's profile as the mine tab's header shows it. */
-export interface MineProfile {
-  userId: string
-  userName: string
-  headPhoto: string
-  bgPhoto: string
-  isCircleCreator: number | null
-  /** the photographer tag, and whether it opens the application */
-  photographer: { text: string; link: boolean } | null
-  /** the identity tag, and whether it opens the verification */
-  identity: { text: string; link: boolean } | null
-  fansCount: number
-  followCount: number
-  introduction: string
-  address: string
-  /** unread messages */
-  msCount: number
+/** A tag of the profile header, and whether it opens the page that changes it. */
+export interface ProfileTag {
+  text: string
+  link: boolean
 }
 
-export function readMineProfile(record: UserProfile | null | undefined): MineProfile {
-  const state = photographerState(record?.sysApplyStatus)
-  const identity = certificationLabel(record?.certification)
-  return {
-    userId: idText(record?.userId),
-    userName: textOf(record?.userName),
-    headPhoto: textOf(record?.headPhoto),
-    bgPhoto: textOf(record?.bgPhoto),
-    isCircleCreator: codeOf(record?.isCircleCreator),
-    photographer: state === null ? null : { text: PHOTOGRAPHER_LABELS[state], link: state === 'none' },
-    identity: identity === '' ? null : { text: identity, link: codeOf(record?.certification) === 0 },
-    fansCount: numberOf(record?.fansCount),
-    followCount: numberOf(record?.followCount),
-    introduction: textOf(record?.introduction),
-    address: textOf(record?.address),
-    msCount: numberOf(record?.msCount),
-  }
+/** The photographer tag: the application's link while not certified; none for a code the app does not know. */
+export function photographerTag(profile: Pick<UserProfile, 'sysApplyStatus'>): ProfileTag | null {
+  const state = photographerState(profile.sysApplyStatus)
+  return state === null ? null : { text: PHOTOGRAPHER_LABELS[state], link: state === 'none' }
+}
+
+/** The identity tag: the verification's link while not verified; none when the profile does not say. */
+export function identityTag(profile: Pick<UserProfile, 'certification'>): ProfileTag | null {
+  const text = certificationLabel(profile.certification)
+  return text === '' ? null : { text, link: profile.certification === 0 }
 }
 
 /** The fields of the profile the other pages read from the user store, in the order they are written. */

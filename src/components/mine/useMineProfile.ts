@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import { currentPlaceText, locateFailureText } from '@/components/publish/location'
 import { ChooseCancelled, PermissionRefused, chooseImage } from '@/kit/device/media'
@@ -7,7 +7,7 @@ import { readUser, type UserProfile } from '@/records/user'
 import { textOf } from '@/records/values'
 import { getStore } from '@/store'
 import { UploadError, readUploadedFile, uploadFilePromise } from '@/utils/upload'
-import { STORE_FIELDS, readMineProfile } from './profile'
+import { STORE_FIELDS } from './profile'
 
 const FAILURE_TOAST_MS = 2000
 
@@ -23,12 +23,11 @@ export interface MineProfileOptions {
  */
 export function useMineProfile(options: MineProfileOptions = {}) {
   const userId = ref('')
-  const record = shallowRef<UserProfile>(readUser(null))
-  const profile = computed(() => readMineProfile(record.value))
+  const profile = shallowRef<UserProfile>(readUser(null))
   const locating = ref(false)
 
   const patch = (fields: Partial<UserProfile>): void => {
-    record.value = { ...record.value, ...fields }
+    profile.value = { ...profile.value, ...fields }
   }
 
   // only the latest reply is shown: one asked before a change must not bring the old state back
@@ -38,10 +37,10 @@ export function useMineProfile(options: MineProfileOptions = {}) {
     const mine = ++asked
     const reply = await api.user.findUserInfoById({ userId: userId.value })
     if (mine !== asked) return
-    record.value = reply
+    profile.value = reply
     const store = getStore('user')
-    for (const key of STORE_FIELDS) store.setUserProperty(key, record.value[key])
-    options.onProfile?.(record.value)
+    for (const key of STORE_FIELDS) store.setUserProperty(key, reply[key])
+    options.onProfile?.(reply)
   }
 
   /** Picks a picture or answers the cancel: null when the person chose nothing. */
@@ -104,12 +103,12 @@ export function useMineProfile(options: MineProfileOptions = {}) {
         toast(locateFailureText(error), { duration: FAILURE_TOAST_MS })
         return
       }
-      const before = record.value.address
+      const before = profile.value.address
       patch({ address })
       try {
         await api.user.updateUserInfo({ address })
       } catch (error) {
-        if (record.value.address === address) patch({ address: before })
+        if (profile.value.address === address) patch({ address: before })
         throw error
       }
     } finally {
@@ -117,5 +116,5 @@ export function useMineProfile(options: MineProfileOptions = {}) {
     }
   }
 
-  return { userId, record, profile, locating, getUser, changeBackground, settingAddress }
+  return { userId, profile, locating, getUser, changeBackground, settingAddress }
 }
