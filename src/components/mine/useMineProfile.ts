@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import { currentPlaceText, locateFailureText } from '@/components/publish/location'
+import { releaseFile } from '@/kit/device/files'
 import { ChooseCancelled, PermissionRefused, chooseImage } from '@/kit/device/media'
 import { ActionSheetCancel, hideLoading, showActionSheet, showLoading, toast } from '@/kit/ui'
 import { readUser, type UserProfile } from '@/records/user'
@@ -68,6 +69,7 @@ export function useMineProfile(options: MineProfileOptions = {}) {
       if (error.failure === 'session') return null
     } finally {
       hideLoading()
+      releaseFile(file)
     }
     toast('背景更换失败', { duration: FAILURE_TOAST_MS })
     return null
