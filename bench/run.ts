@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser } from '@playwright/test'
-import { ensureBuild, launchBrowser, serveBuild } from './alone'
+import { ensureBuild, launchBrowser, serveBuild, serveRouteBuild } from './alone'
 import { benchChunks } from './chunks'
 import { benchFeeds } from './feeds'
 import { benchStack } from './stack'
@@ -18,20 +18,23 @@ const DIST = join(resolve(fileURLToPath(new URL('..', import.meta.url))), 'dist'
 async function main(): Promise<number> {
   await ensureBuild(DIST)
   const app = await serveBuild(DIST)
+  let routes: Awaited<ReturnType<typeof serveRouteBuild>> | undefined
   let browser: Browser | undefined
   try {
+    routes = await serveRouteBuild()
     browser = await launchBrowser()
     console.log(`\n澈岚山川 bench: production build (dist), Chromium ${browser.version()}`)
     const results = [
       await benchStart(browser, app.url),
       await benchChunks(),
       await benchTaps(browser, app.url),
-      await benchFeeds(browser, app.url),
+      await benchFeeds(browser, routes.url),
       await benchStack(browser, app.url),
     ]
     return results.every(Boolean) ? 0 : 1
   } finally {
     await browser?.close()
+    await routes?.close()
     await app.close()
   }
 }

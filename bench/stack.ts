@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { PHONE } from '../e2e/support/chromium'
 import { runAlone, verdict } from './alone'
-import { heapMB, signInToHome } from './feeds'
+import { heapMB, signInToHome } from './list'
 
 /**
  * Pages opened on the stack and closed again give their memory back: from the home tab, a

@@ -67,7 +67,9 @@ function show(page: PageInstance): void {
   document.title = page.title.value || APP_NAME
   void nextTick(() => {
     const el = page.scrollEl.value
-    if (el) el.scrollTop = page.savedScrollTop
+    // a page at the top is left alone: writing the place lays the whole page out there and then,
+    // before its first frame
+    if (el && page.savedScrollTop > 0) el.scrollTop = page.savedScrollTop
   })
   runHooks(page, page.hooks.show)
 }
