@@ -1,26 +1,65 @@
-import type { PageResult } from '@/kit/paging'
-import type { Activity, ActivitySignInfo, ActivitySignReceipt } from '@/records/activity'
-import { get, overlay, post, unread } from './define'
+import {
+  readActivitiesPage,
+  readActivity,
+  readActivitySignInfo,
+  readActivitySignReceipt,
+} from '@/records/activity'
+import type { Amount, Id } from '@/records/values'
+import { get, overlay, post, type PageParams } from './define'
 
 const loading = overlay('加载中')
-type Activities = PageResult<Activity>
+
+type OneActivity = { activityId: Id }
+
+/** The body of `addCircleActivity`; the `photos` and the organisers' logos are texts as the form sends them. */
+export type NewActivity = {
+  photoPath: string
+  logo: string
+  title: string
+  host: string
+  coOrganized: string
+  undertake: string
+  support: string
+  hostLogo: string
+  coOrganizedLogo: string
+  undertakeLogo: string
+  supportLogo: string
+  address: string
+  signStartTime: string
+  signEndTime: string
+  startTime: string
+  endTime: string
+  type: number
+  tags: string
+  price: Amount
+  discount: Amount
+  freeType: number
+  scheme: string
+  circleId: Id
+  /** JSON text of the description sections */
+  photos: string
+  modeId: number
+}
 
 /** Activities: lists, one activity, creating, signing up, tasks, door check, judging. */
 export const activity = {
-  discoveryActivity: get('/api/discoveryActivity').read(unread<Activities>()),
-  findCircleActivity: get('/api/findCircleActivity').read(unread<Activities>()),
-  addCircleActivity: post('/api/addCircleActivity', loading),
-  findActivityById: get('/api/findActivityById').read(unread<Activity>()),
-  saveActivitySign: post('/api/saveActivitySign', loading).read(unread<ActivitySignReceipt>()),
-  findUserActivity: get('/api/findUserActivity').read(unread<Activities>()),
-  modifyActivityLockStatus: get('/api/modifyActivityLockStatus'),
+  discoveryActivity: get<PageParams>('/api/discoveryActivity').read(readActivitiesPage),
+  findCircleActivity: get<PageParams & { circleId: Id }>('/api/findCircleActivity').read(readActivitiesPage),
+  addCircleActivity: post<NewActivity>('/api/addCircleActivity', loading),
+  findActivityById: get<OneActivity>('/api/findActivityById').read(readActivity),
+  saveActivitySign: post<OneActivity & { phone: string; remark: string }>(
+    '/api/saveActivitySign',
+    loading,
+  ).read(readActivitySignReceipt),
+  findUserActivity: get<PageParams & { currentUserId: Id }>('/api/findUserActivity').read(readActivitiesPage),
+  modifyActivityLockStatus: get<OneActivity>('/api/modifyActivityLockStatus'),
   /** pins an activity (not an account) in its creator account */
-  modifyCircleTopStatus: get('/api/modifyCircleTopStatus'),
-  /** an empty reply means the code is not valid (`isValidSignInfo`) */
-  findActivitySignInfo: get('/api/findActivitySignInfo').read(unread<ActivitySignInfo | null>()),
-  checkSign: get('/api/checkSign'),
-  saveActivityResult: post('/api/saveActivityResult'),
-  saveActivityTask: post('/api/saveActivityTask'),
+  modifyCircleTopStatus: get<OneActivity>('/api/modifyCircleTopStatus'),
+  /** null when the code belongs to no valid sign-up */
+  findActivitySignInfo: get<{ code: string }>('/api/findActivitySignInfo').read(readActivitySignInfo),
+  checkSign: get<{ code: string }>('/api/checkSign'),
+  saveActivityResult: post<OneActivity & { photoIds: string }>('/api/saveActivityResult'),
+  saveActivityTask: post<OneActivity & { taskIndex: number; photoPath: string }>('/api/saveActivityTask'),
 }
 
 export default activity

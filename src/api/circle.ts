@@ -1,37 +1,74 @@
-import type { PageResult } from '@/kit/paging'
+import {
+  readCircle,
+  readCircleJoinAppliesPage,
+  readCircleMembersPage,
+  readCirclesPage,
+  readUserCirclesPage,
+} from '@/records/circle'
+import { codeOf, listBy, numberOf, textOf, type Id } from '@/records/values'
 import { readWorksPage } from '@/records/work'
-import type { Circle, CircleJoinApply, CircleMember, UserCircleRow } from '@/records/circle'
-import type { Code } from '@/records/values'
-import { get, overlay, post, unread } from './define'
+import { get, overlay, post, type PageParams } from './define'
 
 const loading = overlay('加载中')
 
+type OneCircle = { circleId: Id }
+type Paged = Partial<PageParams>
+
+/** What both kinds of account application send. */
+type CircleApplication = {
+  address: string
+  circleName: string
+  circleImg: string
+  wechat: string
+  telPhone: string
+  email: string
+  useScope: number
+  bgImg: string
+}
+
 /** Creator accounts (澈岚号): lists, one account, members, applications, settings, moderation. */
 export const circle = {
-  findRecommendCircle: get('/api/findRecommendCircle').read(unread<PageResult<Circle>>()),
-  findCircleByUser: get('/api/findCircleByUser').read(unread<PageResult<UserCircleRow>>()),
-  findCircleById: get('/api/findCircleById').read(unread<Circle>()),
-  findCircleMemberById: get('/api/findCircleMemberById').read(unread<PageResult<CircleMember>>()),
-  joinCircle: get('/api/joinCircle', loading),
-  quitCircle: get('/api/quitCircle'),
-  findCirclePhotos: get('/api/findCirclePhotos').read(readWorksPage),
-  /** `circleAuditStatus` (`circleApplyState`) */
-  findCircleApplyStatus: get('/api/findCircleApplyStatus').read(unread<Code>()),
-  applyPersonCircle: post('/api/applyPersonCircle', loading),
-  applyOrgCircle: post('/api/applyOrgCircle', loading),
-  modifyCircleDesc: get('/api/modifyCircleDesc', loading),
-  modifyCirclePrivilege: get('/api/modifyCirclePrivilege', loading),
-  modifyCircleInfo: post('/api/modifyCircleInfo'),
-  findCircleAddress: get('/api/findCircleAddress').read(unread<string[]>()),
-  findCircleManageMemberById: get('/api/findCircleManageMemberById').read(unread<PageResult<CircleMember>>()),
-  /** the number of pending join requests */
-  findCircleMemberApplyCount: get('/api/findCircleMemberApplyCount').read(unread<number>()),
-  findCircleMemberApplyList: get('/api/findCircleMemberApplyList').read(
-    unread<PageResult<CircleJoinApply>>(),
+  findRecommendCircle: get<Paged & { type?: number; memberCount?: number }>('/api/findRecommendCircle').read(
+    readCirclesPage,
   ),
-  circleMemberAudit: post('/api/circleMemberAudit'),
-  modifyCircleAdmin: get('/api/modifyCircleAdmin'),
-  circlePhotosManage: get('/api/circlePhotosManage').read(readWorksPage),
+  findCircleByUser: get<Paged & { type?: number }>('/api/findCircleByUser').read(readUserCirclesPage),
+  findCircleById: get<OneCircle>('/api/findCircleById').read(readCircle),
+  findCircleMemberById: get<OneCircle & Paged & { orderType: number }>('/api/findCircleMemberById').read(
+    readCircleMembersPage,
+  ),
+  joinCircle: get<OneCircle>('/api/joinCircle', loading),
+  quitCircle: get<OneCircle>('/api/quitCircle'),
+  findCirclePhotos: get<OneCircle & PageParams & { orderType: number; type: number }>(
+    '/api/findCirclePhotos',
+  ).read(readWorksPage),
+  /** `circleAuditStatus` (`circleApplyState`) */
+  findCircleApplyStatus: get('/api/findCircleApplyStatus').read(codeOf),
+  applyPersonCircle: post<CircleApplication & { reallyName: string; idCardImg: string }>(
+    '/api/applyPersonCircle',
+    loading,
+  ),
+  applyOrgCircle: post<
+    CircleApplication & { orgName: string; license: string; confirmation: string; categoryId: number }
+  >('/api/applyOrgCircle', loading),
+  modifyCircleDesc: get<OneCircle & { descInfo: string }>('/api/modifyCircleDesc', loading),
+  modifyCirclePrivilege: get<OneCircle>('/api/modifyCirclePrivilege', loading),
+  modifyCircleInfo: post<
+    OneCircle & { circleName: string; circleImg: string; bgImg: string; descInfo: string }
+  >('/api/modifyCircleInfo'),
+  findCircleAddress: get('/api/findCircleAddress').read(listBy(textOf)),
+  findCircleManageMemberById: get<OneCircle & PageParams>('/api/findCircleManageMemberById').read(
+    readCircleMembersPage,
+  ),
+  /** the number of pending join requests */
+  findCircleMemberApplyCount: get<OneCircle>('/api/findCircleMemberApplyCount').read(numberOf),
+  findCircleMemberApplyList: get<OneCircle & PageParams>('/api/findCircleMemberApplyList').read(
+    readCircleJoinAppliesPage,
+  ),
+  circleMemberAudit: post<OneCircle & { userId: Id; status: number }>('/api/circleMemberAudit'),
+  modifyCircleAdmin: get<OneCircle & { adminUserId: Id }>('/api/modifyCircleAdmin'),
+  circlePhotosManage: get<OneCircle & PageParams & { status: number }>('/api/circlePhotosManage').read(
+    readWorksPage,
+  ),
 }
 
 export default circle

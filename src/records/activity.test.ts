@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { Activity } from './activity'
 import {
   activityFooter,
   activityStatusBadge,
@@ -7,11 +6,13 @@ import {
   clockInLabel,
   isFreeActivity,
   isValidSignInfo,
+  readActivity,
+  readActivitySignInfo,
   taskProgress,
   tasksCompleted,
 } from './activity'
 
-const hostile = (value: unknown) => value as Activity
+const hostile = (value: unknown): unknown => value
 
 describe('activity kind and state labels', () => {
   it.each([
@@ -60,7 +61,7 @@ describe('check-in tasks', () => {
     [hostile({ tasks: [null, { clockIn: true }] }), 50],
     [hostile(undefined), 0],
   ])('progress of %j is %d', (activity, expected) => {
-    expect(taskProgress(activity)).toBe(expected)
+    expect(taskProgress(readActivity(activity))).toBe(expected)
   })
 
   it.each([
@@ -69,7 +70,7 @@ describe('check-in tasks', () => {
     [{ tasks: [], taskFinshCount: 0 }, false],
     [hostile({ tasks: null, taskFinshCount: 0 }), false],
   ])('all tasks done in %j: %s', (activity, expected) => {
-    expect(tasksCompleted(activity)).toBe(expected)
+    expect(tasksCompleted(readActivity(activity))).toBe(expected)
   })
 })
 
@@ -86,7 +87,7 @@ describe('the activity page footer', () => {
     [{ activityStatus: 3 }, '作品评审中', false],
     [{ activityStatus: 3, activityResultId: 4 }, '活动回顾', true],
   ])('%j → %s', (activity, text, enabled) => {
-    expect(activityFooter(activity)).toMatchObject({ text, enabled })
+    expect(activityFooter(readActivity(activity))).toMatchObject({ text, enabled })
   })
 
   it.each([
@@ -98,7 +99,7 @@ describe('the activity page footer', () => {
     [{ activityStatus: 4 }],
     [hostile(null)],
   ])('%j shows no button', (activity) => {
-    expect(activityFooter(activity)).toBeNull()
+    expect(activityFooter(readActivity(activity))).toBeNull()
   })
 })
 
@@ -109,7 +110,7 @@ describe('sign-up', () => {
     [{ price: 9.9 }, false],
     [{ price: '20' }, false],
   ])('%j is free: %s', (activity, expected) => {
-    expect(isFreeActivity(activity)).toBe(expected)
+    expect(isFreeActivity(readActivity(activity))).toBe(expected)
   })
 
   it.each([
@@ -120,5 +121,22 @@ describe('sign-up', () => {
     [[], false],
   ])('sign info %j is valid: %s', (reply, expected) => {
     expect(isValidSignInfo(reply)).toBe(expected)
+    expect(readActivitySignInfo(reply) !== null).toBe(expected)
+  })
+})
+
+describe('an activity as received', () => {
+  it.each([
+    [{}, { id: null, type: null, price: null, tasks: [], photos: [], activityResultId: null }],
+    [
+      { type: 'x', price: '9.90', opusCount: '3' },
+      { type: -1, price: '9.90', opusCount: 3 },
+    ],
+    [
+      { price: 'free', tasks: [null, { clockIn: 1 }] },
+      { price: null, tasks: [{ clockIn: false }, { clockIn: true }] },
+    ],
+  ])('%j reads as %j', (raw, expected) => {
+    expect(readActivity(raw)).toMatchObject(expected)
   })
 })

@@ -1,90 +1,116 @@
-import type { CollectionPhoto } from './work'
-import { codeOf, fieldOf, flagOf, hasId, isEmptyCode, isRecord, listOf, numberOf } from './values'
-import type { Amount, Code, Id } from './values'
+import { readCollectionPhoto } from './work'
+import {
+  amountOf,
+  codeOf,
+  flagOf,
+  isEmptyCode,
+  isRecord,
+  listBy,
+  numberOf,
+  pageReader,
+  readId,
+  recordReader,
+  setCodeOf,
+  textOf,
+  type Read,
+} from './values'
 
 /** One check-in point of an offline activity; addressed by its position in `tasks`. */
-export interface ActivityTask {
-  title?: string | null
-  desc?: string | null
-  photoMiniPath?: string | null
+const ACTIVITY_TASK_FIELDS = {
+  title: textOf,
+  desc: textOf,
+  photoMiniPath: textOf,
   /** the viewer has clocked in at this point */
-  clockIn?: boolean | null
+  clockIn: flagOf,
 }
+
+export type ActivityTask = Read<typeof ACTIVITY_TASK_FIELDS>
 
 /** One activity (online photo contest or offline event), as the whole record or as a list row. */
-export interface Activity {
+const ACTIVITY_FIELDS = {
   /** the activity; route key and request key `activityId` */
-  id?: Id | null
-  title?: string | null
+  id: readId,
+  title: textOf,
   /** cover in list rows */
-  photoPath?: string | null
+  photoPath: textOf,
   /** cover in the whole record */
-  cover?: string | null
-  /** 1 or empty online, 2 offline (`ACTIVITY_TYPE`) */
-  type?: Code | null
+  cover: textOf,
+  /** 1 or empty online, 2 offline (`ACTIVITY_TYPE`); a type that is no number stays apart */
+  type: setCodeOf,
   /** 1 not started, 2 running, 3 ended (`ACTIVITY_STATUS`) */
-  activityStatus?: Code | null
-  opusCount?: number | null
-  startTime?: string | null
-  endTime?: string | null
-  signStartTime?: string | null
-  signEndTime?: string | null
-  dateInfo?: string | null
-  host?: string | null
-  hostLogo?: string | null
-  coOrganized?: string | null
-  coOrganizedLogo?: string | null
-  undertake?: string | null
-  undertakeLogo?: string | null
-  support?: string | null
-  supportLogo?: string | null
-  address?: string | null
+  activityStatus: codeOf,
+  opusCount: numberOf,
+  startTime: textOf,
+  endTime: textOf,
+  signStartTime: textOf,
+  signEndTime: textOf,
+  dateInfo: textOf,
+  host: textOf,
+  hostLogo: textOf,
+  coOrganized: textOf,
+  coOrganizedLogo: textOf,
+  undertake: textOf,
+  undertakeLogo: textOf,
+  support: textOf,
+  supportLogo: textOf,
+  address: textOf,
   /** fee per person in yuan; 0 free */
-  price?: Amount | null
+  price: amountOf,
   /** discounted fee in yuan */
-  discount?: Amount | null
+  discount: amountOf,
   /** rich-text description; may be empty */
-  descInfo?: string | null
+  descInfo: textOf,
   /** description sections, shown when `descInfo` is empty */
-  photos?: CollectionPhoto[] | null
-  tasks?: ActivityTask[] | null
-  taskFinshCount?: number | null
-  reward?: string | null
+  photos: listBy(readCollectionPhoto),
+  tasks: listBy(recordReader(ACTIVITY_TASK_FIELDS)),
+  taskFinshCount: numberOf,
+  reward: textOf,
   /** the viewer: 0 not signed up, 1 signed up (and paid where there is a fee) */
-  payStatus?: Code | null
+  payStatus: codeOf,
   /** the viewer's pass: 1 signed up, 2 admitted at the door */
-  signStatus?: Code | null
+  signStatus: codeOf,
   /** 0 sign-up open, 1 closed */
-  activitySignEndStatus?: Code | null
+  activitySignEndStatus: codeOf,
   /** the viewer's sign-up number, the content of the pass */
-  payNo?: string | null
+  payNo: textOf,
   /** the published selection of entries; empty while entries are judged */
-  activityResultId?: Id | null
+  activityResultId: readId,
   /** 1 pinned at the top of a creator account's activities */
-  circleTop?: Code | null
+  circleTop: codeOf,
   /** 1 locked */
-  lockStatus?: Code | null
+  lockStatus: codeOf,
 }
+
+export type Activity = Read<typeof ACTIVITY_FIELDS>
+export const readActivity = recordReader(ACTIVITY_FIELDS)
+export const readActivitiesPage = pageReader(readActivity)
 
 /** The reply of `saveActivitySign`. */
-export interface ActivitySignReceipt {
+const ACTIVITY_SIGN_RECEIPT_FIELDS = {
   /** the sign-up number: `recordNo` of `toSignPay`, the pass, `code` of the door check */
-  payNo?: string | null
+  payNo: textOf,
 }
+
+export type ActivitySignReceipt = Read<typeof ACTIVITY_SIGN_RECEIPT_FIELDS>
+export const readActivitySignReceipt = recordReader(ACTIVITY_SIGN_RECEIPT_FIELDS)
 
 /** The reply of `findActivitySignInfo`; empty for a code that belongs to no valid sign-up. */
-export interface ActivitySignInfo {
-  userName?: string | null
-  phoneNo?: string | null
-  reallyName?: string | null
-  idNo?: string | null
-  price?: Amount | null
+const ACTIVITY_SIGN_INFO_FIELDS = {
+  userName: textOf,
+  phoneNo: textOf,
+  reallyName: textOf,
+  idNo: textOf,
+  price: amountOf,
 }
 
+export type ActivitySignInfo = Read<typeof ACTIVITY_SIGN_INFO_FIELDS>
+
 /** An empty reply of `findActivitySignInfo` (nothing, "", or a record without fields) means an invalid code. */
-export function isValidSignInfo(reply: unknown): reply is ActivitySignInfo {
-  return isRecord(reply) && Object.keys(reply).length > 0
-}
+export const isValidSignInfo = (reply: unknown): boolean => isRecord(reply) && Object.keys(reply).length > 0
+
+/** The sign-up a door code belongs to; null for an invalid code. */
+export const readActivitySignInfo = (raw: unknown): ActivitySignInfo | null =>
+  isValidSignInfo(raw) ? recordReader(ACTIVITY_SIGN_INFO_FIELDS)(raw) : null
 
 /** Activity `type` (also of `NewActivity`: the wizard's choice + 1). */
 export const ACTIVITY_TYPE = Object.freeze({ ONLINE: 1, OFFLINE: 2 })
@@ -147,24 +173,23 @@ export const FREE_TYPE = Object.freeze({ NONE: 0, CREATORS: 1, PHOTOGRAPHERS: 2,
 export const ENTRY_MODE = Object.freeze({ ANY: 1, SINGLE_PHOTO: 2 })
 
 /** A free activity: its price reads as zero. */
-export const isFreeActivity = (activity: Activity | null | undefined): boolean =>
-  numberOf(fieldOf(activity, 'price')) === 0
+export const isFreeActivity = (activity: Pick<Activity, 'price'>): boolean => numberOf(activity.price) === 0
 
 /** `clockIn` of a task. */
 export const clockInLabel = (clockIn: unknown): string => (flagOf(clockIn) ? '已打卡' : '未打卡')
 
 /** Task progress in percent: tasks clocked in ÷ tasks × 100; no tasks, no progress. */
-export function taskProgress(activity: Activity | null | undefined): number {
-  const tasks = listOf<unknown>(fieldOf(activity, 'tasks'))
+export function taskProgress({ tasks }: Pick<Activity, 'tasks'>): number {
   if (tasks.length === 0) return 0
-  const done = tasks.filter((task) => flagOf(fieldOf(task, 'clockIn'))).length
-  return (done / tasks.length) * 100
+  return (tasks.filter((task) => task.clockIn).length / tasks.length) * 100
 }
 
 /** Every task done: `taskFinshCount` equals the number of tasks (and there are tasks). */
-export function tasksCompleted(activity: Activity | null | undefined): boolean {
-  const count = listOf<unknown>(fieldOf(activity, 'tasks')).length
-  return count > 0 && numberOf(fieldOf(activity, 'taskFinshCount')) === count
+export function tasksCompleted({
+  tasks,
+  taskFinshCount,
+}: Pick<Activity, 'tasks' | 'taskFinshCount'>): boolean {
+  return tasks.length > 0 && taskFinshCount === tasks.length
 }
 
 export type ActivityFooterKind =
@@ -186,23 +211,21 @@ const FOOTERS: Readonly<Record<ActivityFooterKind, ActivityFooter>> = Object.fre
   review: { kind: 'review', text: '活动回顾', enabled: true },
 })
 
-function footerKind(activity: unknown): ActivityFooterKind | null {
-  const status = codeOf(fieldOf(activity, 'activityStatus'))
+function footerKind(activity: Activity): ActivityFooterKind | null {
+  const status = activity.activityStatus
   if (status === ACTIVITY_STATUS.NOT_STARTED) return 'notStarted'
-  if (status === ACTIVITY_STATUS.ENDED)
-    return hasId(fieldOf(activity, 'activityResultId')) ? 'review' : 'judging'
+  if (status === ACTIVITY_STATUS.ENDED) return activity.activityResultId !== null ? 'review' : 'judging'
   if (status !== ACTIVITY_STATUS.RUNNING) return null
-  const pay = codeOf(fieldOf(activity, 'payStatus'))
-  if (pay === PAY_STATUS.NOT_SIGNED_UP) {
-    const signEnd = codeOf(fieldOf(activity, 'activitySignEndStatus'))
+  if (activity.payStatus === PAY_STATUS.NOT_SIGNED_UP) {
+    const signEnd = activity.activitySignEndStatus
     if (signEnd === SIGN_END_STATUS.OPEN) return 'signUp'
     return signEnd === SIGN_END_STATUS.CLOSED ? 'signUpClosed' : null
   }
-  if (pay !== PAY_STATUS.SIGNED_UP) return null
-  const kind = activityKind(fieldOf(activity, 'type'))
+  if (activity.payStatus !== PAY_STATUS.SIGNED_UP) return null
+  const kind = activityKind(activity.type)
   if (kind === 'online') return 'publish'
   if (kind !== 'offline') return null
-  const sign = codeOf(fieldOf(activity, 'signStatus'))
+  const sign = activity.signStatus
   if (sign === SIGN_STATUS.SIGNED_UP) return 'pass'
   return sign === SIGN_STATUS.ADMITTED ? 'publish' : null
 }
@@ -211,7 +234,7 @@ function footerKind(activity: unknown): ActivityFooterKind | null {
  * The activity page's bottom-bar button by the viewer's and the activity's codes; any other
  * combination (the empty record before the first load among them) shows none.
  */
-export function activityFooter(activity: Activity | null | undefined): ActivityFooter | null {
+export function activityFooter(activity: Activity): ActivityFooter | null {
   const kind = footerKind(activity)
   return kind === null ? null : FOOTERS[kind]
 }

@@ -9,6 +9,7 @@ import {
   memberFollowLabel,
   memberStatusLabel,
   privilegeToggleLabel,
+  readCircle,
   toggledMemberFollow,
 } from './circle'
 
@@ -50,7 +51,7 @@ describe('creator-account labels', () => {
     [{ orgName: '某局' }, '某局'],
     [null, ''],
   ])('holder of %j is %j', (circle, expected) => {
-    expect(circleHolder(circle)).toBe(expected)
+    expect(circleHolder(readCircle(circle))).toBe(expected)
   })
 
   it.each([
@@ -99,8 +100,25 @@ describe('member avatars inside memberList', () => {
 
 describe('account counts', () => {
   it('writes the counts line, with 0 for what is missing', () => {
-    expect(circleCountsLine({ memberCount: 3, photoCount: 10, activityCount: 1 })).toBe(
+    expect(circleCountsLine(readCircle({ memberCount: 3, photoCount: '10', activityCount: 1 }))).toBe(
       '成员3 · 作品10 · 活动1 · 主题0',
     )
+  })
+})
+
+describe('an account as received', () => {
+  it.each([
+    [{}, { circleId: null, circleName: '', memberCount: 0, memberList: [], isMember: false }],
+    [
+      { circleId: 0, memberCount: '12', isMember: 1 },
+      { circleId: 0, memberCount: 12, isMember: true },
+    ],
+    [{ memberList: null }, { memberList: [] }],
+    [
+      { memberList: [{ headPhoto: 'null', circleRoleType: '1' }] },
+      { memberList: [{ id: null, headPhoto: 'null', circleRoleType: 1, follow: null }] },
+    ],
+  ])('%j reads as %j', (raw, expected) => {
+    expect(readCircle(raw)).toMatchObject(expected)
   })
 })

@@ -1,86 +1,100 @@
 import { imageUrl } from './image'
-import { codeOf, fieldOf, labelOf, numberOf, textOf } from './values'
-import type { Code, Id } from './values'
+import { codeOf, flagOf, labelOf, listBy, numberOf, pageReader, readId, recordReader, textOf } from './values'
+import type { Read } from './values'
 
 /** One member of a creator account (rows of the member lists; the avatars of `Circle.memberList`). */
-export interface CircleMember {
+const CIRCLE_MEMBER_FIELDS = {
   /** the member's user id; links to the user page; sent as `followUserId` */
-  id?: Id | null
-  userName?: string | null
+  id: readId,
+  userName: textOf,
   /** avatar URL; inside `Circle.memberList` a file-store key (see `memberAvatarUrl`) */
-  headPhoto?: string | null
-  isCircleCreator?: Code | null
+  headPhoto: textOf,
+  isCircleCreator: codeOf,
   /** 1 creator, 2 administrator, 3 member (`CIRCLE_ROLE`) */
-  circleRoleType?: Code | null
+  circleRoleType: codeOf,
   /** the viewer: 0 not following, 1 following, 2 following each other */
-  follow?: Code | null
+  follow: codeOf,
   /** when the member joined */
-  createTimeStr?: string | null
+  createTimeStr: textOf,
 }
+
+export type CircleMember = Read<typeof CIRCLE_MEMBER_FIELDS>
+export const readCircleMember = recordReader(CIRCLE_MEMBER_FIELDS)
+export const readCircleMembersPage = pageReader(readCircleMember)
 
 /** One creator account (澈岚号), as the whole record or as a list row. */
-export interface Circle {
+const CIRCLE_FIELDS = {
   /** the account; route key `id` of the account home page, `circleId` elsewhere */
-  circleId?: Id | null
+  circleId: readId,
   /** row key of list rows */
-  id?: Id | null
-  circleName?: string | null
-  circleImg?: string | null
+  id: readId,
+  circleName: textOf,
+  circleImg: textOf,
   /** banner; empty shows a default picture */
-  bgImg?: string | null
-  descInfo?: string | null
-  memberCount?: number | null
-  photoCount?: number | null
-  activityCount?: number | null
+  bgImg: textOf,
+  descInfo: textOf,
+  memberCount: numberOf,
+  photoCount: numberOf,
+  activityCount: numberOf,
   /** themes in the account */
-  clCount?: number | null
+  clCount: numberOf,
   /** the viewer's membership (`MEMBER_STATUS`) */
-  memberStatus?: Code | null
+  memberStatus: codeOf,
   /** the first few members, for a row of avatars */
-  memberList?: CircleMember[] | null
-  isMember?: boolean | null
-  /** the viewer's role; absent for a non-member */
-  circleRoleType?: Code | null
+  memberList: listBy(readCircleMember),
+  isMember: flagOf,
+  /** the viewer's role; null for a non-member */
+  circleRoleType: codeOf,
   /** 1 the account is locked */
-  privilegeStatus?: Code | null
+  privilegeStatus: codeOf,
   /** kind of account (`CIRCLE_CATEGORY_LABELS`) */
-  categoryId?: Code | null
-  canEditName?: boolean | null
+  categoryId: codeOf,
+  canEditName: flagOf,
   /** the holder of a personal account */
-  reallyName?: string | null
+  reallyName: textOf,
   /** the organisation holding any other kind */
-  orgName?: string | null
+  orgName: textOf,
 }
+
+export type Circle = Read<typeof CIRCLE_FIELDS>
+export const readCircle = recordReader(CIRCLE_FIELDS)
+export const readCirclesPage = pageReader(readCircle)
 
 /** A row of `findCircleByUser`, in the server's snake_case names. */
-export interface UserCircleRow {
+const USER_CIRCLE_ROW_FIELDS = {
   /** the account id */
-  id?: Id | null
+  id: readId,
   /** file-store key of the logo */
-  circle_img?: string | null
-  circle_name?: string | null
-  member_count?: number | null
-  photo_count?: number | null
-  activity_count?: number | null
-  cl_count?: number | null
-  desc_info?: string | null
+  circle_img: textOf,
+  circle_name: textOf,
+  member_count: numberOf,
+  photo_count: numberOf,
+  activity_count: numberOf,
+  cl_count: numberOf,
+  desc_info: textOf,
   /** the user's role in the account: 1 creator, 2 administrator, 3 member */
-  type?: Code | null
+  type: codeOf,
   /** when the user created or joined it */
-  t?: string | null
+  t: textOf,
 }
 
+export type UserCircleRow = Read<typeof USER_CIRCLE_ROW_FIELDS>
+export const readUserCirclesPage = pageReader(recordReader(USER_CIRCLE_ROW_FIELDS))
+
 /** A row of `findCircleMemberApplyList`: one pending join request. */
-export interface CircleJoinApply {
+const CIRCLE_JOIN_APPLY_FIELDS = {
   /** user id used for the avatar link */
-  id?: Id | null
+  id: readId,
   /** the applicant, sent to `circleMemberAudit` */
-  userId?: Id | null
-  userName?: string | null
-  headPhoto?: string | null
-  isCircleCreator?: Code | null
-  createTimeStr?: string | null
+  userId: readId,
+  userName: textOf,
+  headPhoto: textOf,
+  isCircleCreator: codeOf,
+  createTimeStr: textOf,
 }
+
+export type CircleJoinApply = Read<typeof CIRCLE_JOIN_APPLY_FIELDS>
+export const readCircleJoinAppliesPage = pageReader(recordReader(CIRCLE_JOIN_APPLY_FIELDS))
 
 /** `circleRoleType` (also the `type` of a `UserCircleRow`). */
 export const CIRCLE_ROLE = Object.freeze({ CREATOR: 1, ADMIN: 2, MEMBER: 3 })
@@ -135,8 +149,8 @@ export const circleCategoryLabel = (categoryId: unknown): string =>
   labelOf(CIRCLE_CATEGORY_LABELS, categoryId)
 
 /** The holder shown for an account: `reallyName` for a personal account (1), `orgName` for the others. */
-export const circleHolder = (circle: Circle | null | undefined): string =>
-  textOf(fieldOf(circle, codeOf(fieldOf(circle, 'categoryId')) === 1 ? 'reallyName' : 'orgName'))
+export const circleHolder = (circle: Pick<Circle, 'categoryId' | 'reallyName' | 'orgName'>): string =>
+  circle.categoryId === 1 ? circle.reallyName : circle.orgName
 
 /** `type` of `findRecommendCircle`. */
 export const RECOMMEND_TYPE_LABELS: Readonly<Record<number, string>> = Object.freeze({
@@ -204,6 +218,7 @@ export function memberAvatarUrl(headPhoto: unknown, base?: string): string {
 }
 
 /** The counts line of the account home page. */
-export const circleCountsLine = (circle: Circle | null | undefined): string =>
-  `成员${numberOf(fieldOf(circle, 'memberCount'))} · 作品${numberOf(fieldOf(circle, 'photoCount'))}` +
-  ` · 活动${numberOf(fieldOf(circle, 'activityCount'))} · 主题${numberOf(fieldOf(circle, 'clCount'))}`
+export const circleCountsLine = (
+  circle: Pick<Circle, 'memberCount' | 'photoCount' | 'activityCount' | 'clCount'>,
+): string =>
+  `成员${circle.memberCount} · 作品${circle.photoCount} · 活动${circle.activityCount} · 主题${circle.clCount}`

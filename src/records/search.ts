@@ -1,5 +1,5 @@
-import type { Activity } from './activity'
-import type { Circle } from './circle'
+import { readActivity, type Activity } from './activity'
+import { readCircle, type Circle } from './circle'
 import { readUser, type UserProfile } from './user'
 import { readWork, type Work } from './work'
 import type { PageResult } from '@/kit/paging'
@@ -22,15 +22,12 @@ export interface SearchRowByType {
 
 export type SearchRow = SearchRowByType[keyof SearchRowByType]
 
-// rows of the kinds whose readers are still to come are taken as sent
-const asSent = <T>(raw: unknown): T => raw as T
-
 const ROW_READERS: Readonly<Record<number, FieldReader<SearchRow>>> = {
   [SEARCH_TYPE.WORKS]: readWork,
-  [SEARCH_TYPE.ACTIVITIES]: asSent<Activity>,
+  [SEARCH_TYPE.ACTIVITIES]: readActivity,
   [SEARCH_TYPE.PHOTOGRAPHERS]: readUser,
   [SEARCH_TYPE.THEMES]: readWork,
-  [SEARCH_TYPE.CIRCLES]: asSent<Circle>,
+  [SEARCH_TYPE.CIRCLES]: readCircle,
 }
 
 /** A page of `searchByType` read by the `type` asked for; an unknown type has no rows. */

@@ -47,6 +47,13 @@ export function codeOf(value: unknown): number | null {
   return null
 }
 
+/**
+ * A coded field that tells unset from unreadable: unset (missing, null, empty text) is null, a
+ * set value that is no code reads as -1, which no table names.
+ */
+export const setCodeOf = (value: unknown): number | null =>
+  isEmptyCode(value) ? null : (codeOf(value) ?? -1)
+
 /** A yes/no field: true, or 1 as number or text, reads as yes; anything else as no. */
 export const flagOf = (value: unknown): boolean => value === true || codeOf(value) === 1
 

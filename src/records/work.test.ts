@@ -41,7 +41,7 @@ describe('a work as received', () => {
     ['type', 'photo', null],
     ['clSubType', '2', 2],
     ['clSubType', null, null],
-    ['clSubType', 'x', 0],
+    ['clSubType', 'x', -1],
     ['title', 5, '5'],
     ['title', null, ''],
     ['cover', { url: 'x' }, ''],

@@ -9,6 +9,7 @@ import {
   readId,
   recordReader,
   sameId,
+  setCodeOf,
   textOf,
 } from './values'
 import type { Id, Read } from './values'
@@ -31,9 +32,6 @@ const WORK_PHOTO_FIELDS = {
 export type CollectionPhoto = Read<typeof WORK_PHOTO_FIELDS>
 export const readCollectionPhoto = recordReader(WORK_PHOTO_FIELDS)
 
-/** A theme kind that is set but no number reads as 0, a kind no list shows; unset stays null. */
-const kindOf = (value: unknown): number | null => (isEmptyCode(value) ? null : (codeOf(value) ?? 0))
-
 /**
  * The fields of one published work (photo set, theme or video), as a detail or as a list row.
  * Title and cover come under one of three naming pairs by endpoint: detail `title` + `cover`,
@@ -45,7 +43,7 @@ const WORK_FIELDS = {
   /** 10 photo set, 11 theme, 12 video (`WORK_TYPE`) */
   type: codeOf,
   /** kind of a theme, 1 to 6 (`CL_SUB_TYPE_LABELS`) */
-  clSubType: kindOf,
+  clSubType: setCodeOf,
   title: textOf,
   /** detail and owner pairs; a video's cover may carry "landscape=" and its orientation */
   cover: textOf,
