@@ -1,4 +1,4 @@
-import { text, type Params } from '../params'
+import { isRecord, text, type Params } from '../params'
 import { nextId } from '../world'
 import { activityStatus, roleOf, signUpOf } from '../world/queries'
 import { keyOf } from '../world/viewer'
@@ -14,10 +14,8 @@ export function parseItems(value: string): Record<string, unknown>[] {
   } catch {
     fail('图片信息格式不正确')
   }
-  if (!Array.isArray(items) || items.some((i) => typeof i !== 'object' || i === null || Array.isArray(i))) {
-    fail('图片信息格式不正确')
-  }
-  return items as Record<string, unknown>[]
+  if (!Array.isArray(items) || !items.every(isRecord)) fail('图片信息格式不正确')
+  return items
 }
 
 const str = (item: Record<string, unknown>, key: string): string => text(item, key)
