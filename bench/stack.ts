@@ -32,10 +32,11 @@ async function round(page: Page, index: number): Promise<number> {
   const cards = page.getByRole('feed').getByRole('button', { name: /^查看/ })
   await cards.first().waitFor()
   const card = cards.nth(index % Math.min(5, await cards.count()))
-  const title = ((await card.getAttribute('aria-label')) ?? '').replace(/^查看/, '')
+  // "查看<title>", with "，<tag>" after it when the cover shows one
+  const title = /^查看(.*?)(?:，[^，]*)?$/.exec((await card.getAttribute('aria-label')) ?? '')?.[1] ?? ''
   await card.tap()
   await heading(page, title).waitFor()
-  await page.getByRole('button', { name: '评论', exact: true }).tap()
+  await page.getByRole('button', { name: /^评论 \d+$/ }).tap()
   await heading(page, /^评论\(\d+\)$/).waitFor()
   const depth = await page.locator('section.kit-page').count()
   await back(page)

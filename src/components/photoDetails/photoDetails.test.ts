@@ -216,7 +216,7 @@ describe('what the viewer shows of the work on screen', () => {
 })
 
 describe('what the viewer leaves to its host', () => {
-  const button = (wrapper: VueWrapper, label: string) => wrapper.find(`button[aria-label="${label}"]`)
+  const button = (wrapper: VueWrapper, label: string) => wrapper.find(`button[aria-label^="${label}"]`)
 
   it('like, follow and close are reported with the position; the viewer calls nothing', async () => {
     const { wrapper, reports } = openViewer(works(5), 3)

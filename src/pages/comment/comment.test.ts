@@ -74,7 +74,7 @@ describe('the comments list', () => {
   it('likes a comment with one call; a second tap while it is on its way does nothing', async () => {
     const id = seedComment(stand.server, QUIET, '好看')
     const app = await openComments(QUIET)
-    const like = rows(app)[0]!.find('button[aria-label="点赞"]')
+    const like = rows(app)[0]!.find('button[aria-label^="点赞"]')
     await like.trigger('click')
     await like.trigger('click')
     await settle()

@@ -26,7 +26,7 @@ async function openPhoto(id: number | string): Promise<VueWrapper> {
 
 const screen = (app: VueWrapper) => topPageOf(app)
 const work = (id: number) => stand.server.app.world.works.get(id)!
-const button = (app: VueWrapper, name: string) => screen(app).find(`button[aria-label="${name}"]`)
+const button = (app: VueWrapper, name: string) => screen(app).find(`button[aria-label^="${name}"]`)
 const tipButton = (app: VueWrapper) =>
   screen(app)
     .findAll('button')

@@ -41,7 +41,7 @@ describe('the video page', () => {
     expect(player.attributes('data-direction')).toBe(video.landscape === 1 ? '-90' : '0')
     expect(play).toHaveBeenCalledTimes(1)
 
-    await topPageOf(app).find('button[aria-label="评论"]').trigger('click')
+    await topPageOf(app).find('button[aria-label^="评论"]').trigger('click')
     await until(() => currentPages().at(-1)?.route === '/pages/comment/comment')
     expect(pause).toHaveBeenCalled()
 

@@ -29,6 +29,10 @@ const viewer = (app: VueWrapper) => home(app).find('.viewer')
 const pullDown = (app: VueWrapper) => drag(home(app).find('.kit-page__scroll'), 0, 120, { x: 195, y: 150 })
 const viewerOpen = (app: VueWrapper) => (viewer(app).element as HTMLElement).style.display !== 'none'
 
+/** the cover of work `id`, named by its title and its tag, if any */
+const cover = (id: number): string =>
+  `.work-card__cover[aria-label="查看作品${id}"], .work-card__cover[aria-label^="查看作品${id}，"]`
+
 function buttonIn(root: DOMWrapper<Element>, text: string): DOMWrapper<Element> {
   const found = root.findAll('button').find((b) => b.text().trim() === text)
   if (!found) throw new Error(`no button "${text}"`)
@@ -258,7 +262,7 @@ describe('the cards', () => {
     serveFeed(stand.server, tabName === '关注' ? '/api/indexFollow' : '/api/indexGallery', gallery)
     const app = await openHome()
     if (tabName === '关注') await tab(app, '关注')
-    await home(app).find(`.work-card__cover[aria-label="查看作品${id}"]`).trigger('click')
+    await home(app).find(cover(id)).trigger('click')
     await opened(route)
   })
 
@@ -338,7 +342,7 @@ describe('the cards', () => {
 
 describe('the viewer over the gallery', () => {
   async function openViewerAt(app: VueWrapper, id: number): Promise<void> {
-    await home(app).find(`.work-card__cover[aria-label="查看作品${id}"]`).trigger('click')
+    await home(app).find(cover(id)).trigger('click')
     await settle()
   }
 
@@ -407,11 +411,11 @@ describe('the viewer over the gallery', () => {
     serveFeed(stand.server, '/api/indexGallery', [fixtureWork(23, { commentCount: 0 })])
     const app = await openHome()
     await openViewerAt(app, 23)
-    await viewer(app).find('button[aria-label="评论"]').trigger('click')
+    await viewer(app).find('button[aria-label^="评论"]').trigger('click')
     await until(() => routes().at(-1)?.startsWith('/pages/comment/comment') ?? false)
     seedComment(stand.server, 23, '好看')
     await back()
-    const count = viewer(app).find('button[aria-label="评论"]').text()
+    const count = viewer(app).find('button[aria-label^="评论"]').text()
     expect(callsOf(stand.server, '/api/photoCollectionDetail').map((c) => c.query)).toEqual([
       { photoId: '23' },
     ])
