@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Browser, CDPSession, Page } from '@playwright/test'
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test'
 import { PHONE } from '../e2e/support/chromium'
 import { verdict } from './alone'
 
@@ -211,6 +211,10 @@ async function openHome(page: Page, base: string): Promise<void> {
 }
 
 /** The seeded user signed in and the released app's home tab on screen, the way a person gets there. */
+/** The work title a card's cover names: "查看<title>", with "，<tag>" after it when the cover shows one. */
+export const coverTitle = async (cover: Locator): Promise<string> =>
+  /^查看(.*?)(?:，[^，]*)?$/.exec((await cover.getAttribute('aria-label')) ?? '')?.[1] ?? ''
+
 export async function signInToHome(page: Page, base: string): Promise<void> {
   await signInNextStart(page, base)
   await openHome(page, base)

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { PHONE } from '../e2e/support/chromium'
 import { runAlone, verdict } from './alone'
-import { heapMB, signInToHome } from './list'
+import { coverTitle, heapMB, signInToHome } from './list'
 
 /**
  * Pages opened on the stack and closed again give their memory back: from the home tab, a
@@ -32,8 +32,7 @@ async function round(page: Page, index: number): Promise<number> {
   const cards = page.getByRole('feed').getByRole('button', { name: /^查看/ })
   await cards.first().waitFor()
   const card = cards.nth(index % Math.min(5, await cards.count()))
-  // "查看<title>", with "，<tag>" after it when the cover shows one
-  const title = /^查看(.*?)(?:，[^，]*)?$/.exec((await card.getAttribute('aria-label')) ?? '')?.[1] ?? ''
+  const title = await coverTitle(card)
   await card.tap()
   await heading(page, title).waitFor()
   await page.getByRole('button', { name: /^评论 \d+$/ }).tap()

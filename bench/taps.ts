@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test'
 import { PHONE } from '../e2e/support/chromium'
 import { runAlone, verdict } from './alone'
-import { TOP_PAGE, servePhotos, signInToHome } from './list'
+import { TOP_PAGE, coverTitle, servePhotos, signInToHome } from './list'
 import { median } from './start'
 
 /**
@@ -64,7 +64,7 @@ const stackBecomes = (more: number): string => `
     && !!document.querySelector(${JSON.stringify(SCROLLER)})?.checkVisibility()`
 
 async function likes(page: Page): Promise<Figure> {
-  const card = `${SCROLLER} [role="feed"] [role="article"] button[aria-label="点赞"]`
+  const card = `${SCROLLER} [role="feed"] [role="article"] button[aria-label^="点赞"]`
   const times: number[] = []
   for (let i = 0; i < TAPS; i++) {
     times.push(await timeTap(page, page.locator(card).first(), pressedChanges(card)))
@@ -113,7 +113,7 @@ async function pageAndBack(page: Page): Promise<[Figure, Figure]> {
   const back: number[] = []
   for (let i = 0; i < TAPS; i++) {
     const cover = covers.nth(i % Math.min(5, await covers.count()))
-    const title = ((await cover.getAttribute('aria-label')) ?? '').replace(/^查看/, '')
+    const title = await coverTitle(cover)
     opened.push(await timeTap(page, cover, stackBecomes(1)))
     await page.getByRole('heading', { name: title }).last().waitFor()
     await page.waitForTimeout(300)

@@ -18,7 +18,7 @@ async function tapFailing(failure: Error): Promise<{ logged: [LogLevel, string][
       },
     },
   })
-  await wrapper.get('button[aria-label="点赞"]').trigger('click')
+  await wrapper.get('button[aria-label^="点赞"]').trigger('click')
   await flushPromises()
   const toggled = wrapper.emitted('toggled')?.length ?? 0
   wrapper.unmount()
