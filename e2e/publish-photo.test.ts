@@ -157,6 +157,39 @@ test('the back arrow asks first; a double tap on "立即发布" publishes once',
   await expect(page).toHaveTitle('首页')
 })
 
+test("the browser's back closes the picture preview first, and asks before it leaves a filled form", async ({
+  page,
+}) => {
+  await openForm(page)
+  await pickPictures(page, [LAKE, RIDGE])
+  await page.getByPlaceholder('请输入图片/图集标题，50个字以内').fill('湖边')
+  await thumbnails(page).nth(1).locator('img').click()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 2')
+
+  await page.goBack()
+  await expect(preview).toBeHidden()
+  await expect(page).toHaveTitle('发布图片')
+  await expect(thumbnails(page)).toHaveCount(2)
+
+  const question = page.getByRole('dialog', { name: '图片尚未发布，确定退出？' })
+  await page.goBack()
+  await question.getByRole('button', { name: '再想想' }).click()
+  await expect(question).toBeHidden()
+  await expect(thumbnails(page)).toHaveCount(2)
+  await expect(page.getByPlaceholder('请输入图片/图集标题，50个字以内')).toHaveValue('湖边')
+
+  await page.goBack()
+  await question.getByRole('button', { name: '确定退出' }).click()
+  await expect(page).toHaveTitle('首页')
+})
+
+test("an empty form is left by the browser's back without a question", async ({ page }) => {
+  await openForm(page)
+  await page.goBack()
+  await expect(page).toHaveTitle('首页')
+})
+
 test('"确定退出" leaves the form for the page that opened it', async ({ page }) => {
   await openForm(page)
   await page.getByRole('button', { name: '返回', exact: true }).click()

@@ -173,6 +173,32 @@ test.describe('the photo-set page', () => {
     await page.screenshot({ path: 'test-results/work-photo-after-overlays.png' })
   })
 
+  test("the browser's back closes the preview and the sheets before it leaves the page", async ({ page }) => {
+    await open(page, `/pages/details/photo?photoCollectionId=${PHOTO_SET}`)
+    const heading = page.getByRole('heading', { name: '青海湖的晚霞' })
+    await expect(heading).toBeVisible()
+
+    await page.getByRole('img', { name: '作品图片' }).click()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview).toBeVisible()
+    await page.goBack()
+    await expect(preview).toBeHidden()
+    await expect(heading).toBeVisible()
+
+    await page.getByRole('button', { name: '分享' }).click()
+    await expect(page.getByRole('menuitem', { name: '复制链接' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('menuitem', { name: '复制链接' })).toBeHidden()
+    await page.getByRole('button', { name: '举报' }).click()
+    await expect(page.getByRole('button', { name: '内容不实' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('button', { name: '内容不实' })).toBeHidden()
+    await expect(heading).toBeVisible()
+
+    await page.goBack()
+    await expect(heading).toBeHidden()
+  })
+
   test('a double tap on like leaves the card and the server agreeing', async ({ page, request }) => {
     const work = await detail(request, PHOTO_SET)
     await open(page, `/pages/details/photo?photoCollectionId=${PHOTO_SET}`)

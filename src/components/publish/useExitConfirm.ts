@@ -1,4 +1,4 @@
-import { navigateBack, onUnload } from '@/kit/frame'
+import { navigateBack, onBackPress, onUnload } from '@/kit/frame'
 import { showModal } from '@/kit/ui'
 
 export const EXIT_CONTENT = '放弃发布后，已编辑的内容将不会保存'
@@ -8,11 +8,13 @@ export interface ExitConfirmOptions {
   title: string
   /** false once nothing is left to lose (the work was published): the arrow leaves at once */
   ask?: () => boolean
+  /** the browser's back asks only when this holds (something typed or picked, nothing sending) */
+  askOnBack: () => boolean
 }
 
 /**
  * The page's own back arrow asks before leaving a form: "再想想" stays, "确定退出" goes back
- * one page. The system back is not asked.
+ * one page. The browser's back asks the same when it would leave a filled form.
  */
 export function useExitConfirm(options: ExitConfirmOptions): { leftClick: () => Promise<void> } {
   let asking = false
@@ -41,6 +43,12 @@ export function useExitConfirm(options: ExitConfirmOptions): { leftClick: () => 
       asking = false
     }
   }
+
+  onBackPress(() => {
+    if (left || !options.askOnBack() || (options.ask && !options.ask())) return false
+    void leftClick()
+    return true
+  })
 
   return { leftClick }
 }

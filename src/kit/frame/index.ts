@@ -17,6 +17,7 @@ export {
   type PageEntry,
 } from './stack'
 export {
+  onBackPress,
   onHide,
   onLoad,
   onPullDownRefresh,
@@ -28,7 +29,8 @@ export {
   type PageInstance,
 } from './page'
 export { NavigationError, formatQuery, parseQuery, parseUrl, type Query } from './url'
-export { addressRoute, installHistory } from './history'
+export { addressRoute, installHistory, openBackLayer } from './history'
+export { useBackLayer } from './backLayer'
 export { startAppLifecycle, type AppHandlers } from './app'
 export { default as KitFrame } from './KitFrame.vue'
 export { default as KitNavBar } from './KitNavBar.vue'

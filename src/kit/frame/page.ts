@@ -23,6 +23,7 @@ export interface PageHooks {
   unload: Hook[]
   reachBottom: Hook[]
   pullDownRefresh: Hook[]
+  backPress: (() => boolean)[]
 }
 
 /** One live page of the stack. */
@@ -55,7 +56,7 @@ export function createInstance(
     query,
     window,
     component: markRaw(component),
-    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], backPress: [] },
     scrollEl: shallowRef(null),
     savedScrollTop: 0,
     title: shallowRef(window.title),
@@ -106,6 +107,21 @@ export const onHide = (fn: () => unknown): void => addHook('hide', fn)
 export const onUnload = (fn: () => unknown): void => addHook('unload', fn)
 export const onReachBottom = (fn: () => unknown): void => addHook('reachBottom', fn)
 export const onPullDownRefresh = (fn: () => unknown): void => addHook('pullDownRefresh', fn)
+/** The browser's back is about to leave the page: a handler that returns true keeps it (and asks first). */
+export const onBackPress = (fn: () => boolean): void => addHook('backPress', fn)
+
+/** Whether a back-press handler of the page keeps it on screen. */
+export function keepsOnBack(page: PageInstance): boolean {
+  let keep = false
+  for (const hook of [...page.hooks.backPress]) {
+    try {
+      keep = hook() || keep
+    } catch (e) {
+      report(page.route, e)
+    }
+  }
+  return keep
+}
 
 /** The middle button of the tab bar calls this page's handler while the page is on screen. */
 export function setTabBarHandler(fn: (() => void) | null): void {

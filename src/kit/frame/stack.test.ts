@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { setupStores } from '@/store'
 import KitFrame from './KitFrame.vue'
-import { installHistory, uninstallHistory } from './history'
+import { installHistory, openBackLayer, uninstallHistory } from './history'
 import { onHide, onLoad, onShow, onUnload, setTabBarHandler } from './page'
 import {
   backFromBrowser,
@@ -264,6 +264,79 @@ describe('the browser history', () => {
     await moved()
     expect(routes()).toEqual(['login'])
     expect(location.hash).toBe('#/pages/login/login')
+  })
+})
+
+describe('the browser back over overlays', () => {
+  const moved = () => new Promise((r) => setTimeout(r, 20))
+  const back = async () => {
+    history.back()
+    await moved()
+  }
+  const closed: string[] = []
+  const overlay = (name: string) => openBackLayer(() => closed.push(name))
+
+  beforeEach(async () => {
+    closed.length = 0
+    installHistory({ onUserBack: (delta) => void backFromBrowser(delta) }, '/pages/login/login', {})
+    await navigateTo('/pages/details/photo')
+  })
+  afterEach(() => uninstallHistory())
+
+  it('closes the overlay on top first, then leaves the page', async () => {
+    overlay('preview')
+    overlay('sheet')
+    await moved()
+    await back()
+    expect(closed).toEqual(['sheet'])
+    await back()
+    expect(closed).toEqual(['sheet', 'preview'])
+    expect(routes()).toEqual(['login', 'photo'])
+    await back()
+    expect(routes()).toEqual(['login'])
+  })
+
+  it('an overlay that closed by itself takes its entry along: the next back leaves the page', async () => {
+    const releaseSheet = overlay('sheet')
+    const releasePreview = overlay('preview')
+    releaseSheet()
+    releasePreview()
+    await moved()
+    await back()
+    expect(closed).toEqual([])
+    expect(routes()).toEqual(['login'])
+  })
+
+  it('a page opened over an open overlay comes back to it, and the overlay closes on the next back', async () => {
+    overlay('sheet')
+    await navigateTo('/pages/comment/comment')
+    await back()
+    expect(routes()).toEqual(['login', 'photo'])
+    expect(closed).toEqual([])
+    await back()
+    expect(closed).toEqual(['sheet'])
+    expect(routes()).toEqual(['login', 'photo'])
+  })
+
+  it("a page closed by the app takes its overlays' entries along", async () => {
+    overlay('sheet')
+    await navigateBack()
+    await moved()
+    expect(location.hash).toBe('#/pages/login/login')
+    await navigateTo('/pages/comment/comment')
+    await back()
+    expect(routes()).toEqual(['login'])
+  })
+
+  it.each([
+    ['keeps the page and its entry', true, ['login', 'photo'], '#/pages/details/photo'],
+    ['lets the page go', false, ['login'], '#/pages/login/login'],
+  ])('a back-press handler that answers %s', async (_name, keep, after, address) => {
+    frame.stack.at(-1)?.hooks.backPress.push(() => keep)
+    await back()
+    await moved()
+    expect(routes()).toEqual(after)
+    expect(location.hash).toBe(address)
   })
 })
 

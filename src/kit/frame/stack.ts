@@ -4,7 +4,7 @@ import { dismissOverlays, toast } from '@/kit/ui'
 import { APP_NAME, ENTRY_PAGE, windowOf, type RouteEntry } from '@/pages'
 import { pageLoader } from '@/pageComponents'
 import { historyBack, historyPush, historyReplace, historyRestart } from './history'
-import { createInstance, runHooks, type PageInstance } from './page'
+import { createInstance, keepsOnBack, runHooks, type PageInstance } from './page'
 import PlainPage from './PlainPage.vue'
 import { NavigationError, parseUrl, type ParsedUrl, type Query } from './url'
 
@@ -217,9 +217,19 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
-/** The browser's back control: the history already moved, only the stack follows. */
+/**
+ * The browser's back control: the history already moved, only the stack follows, unless the
+ * page on top keeps itself (a filled form asks first): its entry comes back before it asks.
+ */
 export function backFromBrowser(delta: number): Promise<void> {
   return serial(async () => {
+    const top = topPage()
+    if (top && top.hooks.backPress.length > 0 && frame.stack.length > 1) {
+      historyPush(top.route, top.query)
+      if (keepsOnBack(top)) return
+      if (popPages(delta)) await historyBack(1)
+      return
+    }
     popPages(delta)
   })
 }

@@ -1,4 +1,12 @@
-import { newId, uiState, type ModalOptions, type ModalResult, type ToastOptions } from './state'
+import { openBackLayer } from '@/kit/frame/history'
+import {
+  newId,
+  uiState,
+  type ModalOptions,
+  type ModalState,
+  type ModalResult,
+  type ToastOptions,
+} from './state'
 
 export type { ModalOptions, ModalResult, ToastIcon, ToastOptions, ToastPosition } from './state'
 
@@ -43,7 +51,9 @@ export function hideLoading(): void {
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     const id = newId()
-    uiState.modals.push({
+    // the browser's back answers a question as its cancel
+    const release = openBackLayer(() => modal.resolve({ confirm: false, cancel: true }))
+    const modal: ModalState = {
       id,
       title: options.title ?? '',
       content: options.content ?? '',
@@ -54,10 +64,13 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       placeholderText: options.placeholderText ?? '',
       input: '',
       resolve: (result) => {
+        if (!uiState.modals.some((m) => m.id === id)) return
         uiState.modals = uiState.modals.filter((m) => m.id !== id)
+        release()
         resolve(result)
       },
-    })
+    }
+    uiState.modals.push(modal)
   })
 }
 
@@ -73,10 +86,14 @@ export function showActionSheet(items: string[]): Promise<number> {
   uiState.sheet?.resolve(null)
   return new Promise((resolve, reject) => {
     const id = newId()
+    const release = openBackLayer(() => {
+      if (uiState.sheet?.id === id) uiState.sheet.resolve(null)
+    })
     uiState.sheet = {
       id,
       items,
       resolve: (index) => {
+        release()
         if (uiState.sheet?.id === id) uiState.sheet = null
         if (index === null) reject(new ActionSheetCancel())
         else resolve(index)

@@ -37,7 +37,7 @@ interface ToastState {
   mask: boolean
 }
 
-interface ModalState extends Required<Omit<ModalOptions, 'placeholderText'>> {
+export interface ModalState extends Required<Omit<ModalOptions, 'placeholderText'>> {
   id: number
   placeholderText: string
   input: string
