@@ -190,6 +190,35 @@ test("an empty form is left by the browser's back without a question", async ({ 
   await expect(page).toHaveTitle('首页')
 })
 
+test('the bar stays while the form scrolls, the × on a picture is whole, a title stops at 50 characters', async ({
+  page,
+}) => {
+  await openForm(page)
+  await pickPictures(page, [LAKE, RIDGE, DAWN])
+  const title = page.getByPlaceholder('请输入图片/图集标题，50个字以内')
+  await title.fill('湖'.repeat(60))
+  await expect(title).toHaveValue('湖'.repeat(50))
+
+  const remove = thumbnails(page).first().getByRole('button', { name: '删除' })
+  const cross = (await remove.boundingBox())!
+  const picture = (await thumbnails(page).first().boundingBox())!
+  expect(cross.width).toBeGreaterThanOrEqual(24)
+  expect(cross.height).toBeGreaterThanOrEqual(24)
+  // whole: inside the thumbnail, not cut by its corner
+  expect(cross.x + cross.width).toBeLessThan(picture.x + picture.width)
+  expect(cross.y).toBeGreaterThan(picture.y)
+
+  const back = page.getByRole('button', { name: '返回', exact: true })
+  const before = await back.boundingBox()
+  await page.getByPlaceholder('分享镜头背后的故事').scrollIntoViewIfNeeded()
+  await page.mouse.move(195, 600)
+  await page.mouse.wheel(0, 2000)
+  await expect(page.getByRole('button', { name: '立即发布' })).toBeInViewport()
+  await expect(title).not.toBeInViewport()
+  expect(await back.boundingBox()).toEqual(before)
+  await page.screenshot({ path: 'test-results/publish-photo-scrolled.png' })
+})
+
 test('"确定退出" leaves the form for the page that opened it', async ({ page }) => {
   await openForm(page)
   await page.getByRole('button', { name: '返回', exact: true }).click()
