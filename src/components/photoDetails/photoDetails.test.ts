@@ -42,6 +42,14 @@ function listen(reports: string[]): void {
   }
 }
 
+/** The frame's layer, where sheets stand over the page as they do in the app. */
+function frameLayer(): HTMLElement {
+  const layer = document.createElement('div')
+  layer.className = 'kit-frame'
+  document.body.append(layer)
+  return layer
+}
+
 /** The viewer as a host holds it: the host follows its swipes and remembers what it asked. */
 function openViewer(list: Work[], detailIndex: number): Mounted {
   const reports: string[] = []
@@ -60,7 +68,7 @@ function openViewer(list: Work[], detailIndex: number): Mounted {
         reports.push(`patchRecord ${index} ${JSON.stringify(patch)}`),
     },
     global: { plugins: [setupStores()] },
-    attachTo: document.body,
+    attachTo: frameLayer(),
   })
   mounted = wrapper
   return { wrapper, reports }
@@ -73,6 +81,7 @@ beforeEach(() => {
 afterEach(() => {
   mounted?.unmount()
   mounted = null
+  document.querySelectorAll('.kit-frame').forEach((layer) => layer.remove())
   for (const [name, handler] of listeners.splice(0)) off(name, handler)
   hideToast()
 })
@@ -258,8 +267,11 @@ describe('what the viewer leaves to its host', () => {
   ])('shares %s with its own kind of link', async (_case, type, page) => {
     const { wrapper } = openViewer([work(4, { type })], 0)
     await button(wrapper, '分享').trigger('click')
-    const copy = wrapper.findAll('[role="menuitem"]').find((b) => b.text() === '复制链接')!
-    await copy.trigger('click')
+    // the sheet stands in the frame's layer, outside the viewer
+    const copy = [...document.querySelectorAll<HTMLElement>('.kit-frame [role="menuitem"]')].find(
+      (item) => item.textContent?.trim() === '复制链接',
+    )!
+    copy.click()
     await settle()
     expect(await navigator.clipboard.readText()).toMatch(new RegExp(`/h5/${page}\\.html\\?info=4$`))
   })
