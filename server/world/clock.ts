@@ -23,7 +23,6 @@ export const dateTimeText = (date: Date): string => parts(date).slice(0, 19).rep
 /** "2025-05-20 10:00" */
 export const minuteText = (date: Date): string => parts(date).slice(0, 16).replace('T', ' ')
 /** "2025-05-20" */
-export const dateText = (date: Date): string => parts(date).slice(0, 10)
 /** "2025-05-20T10:00:00" */
 export const isoText = (date: Date): string => parts(date).slice(0, 19)
 

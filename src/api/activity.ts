@@ -61,5 +61,3 @@ export const activity = {
   saveActivityResult: post<OneActivity & { photoIds: string }>('/api/saveActivityResult'),
   saveActivityTask: post<OneActivity & { taskIndex: number; photoPath: string }>('/api/saveActivityTask'),
 }
-
-export default activity

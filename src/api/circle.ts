@@ -70,5 +70,3 @@ export const circle = {
     readWorksPage,
   ),
 }
-
-export default circle

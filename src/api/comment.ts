@@ -15,5 +15,3 @@ export const comment = {
   findMyComment: get<PageParams>('/api/findMyComment').read(readCommentNoticesPage),
   deleteComment: get<OneComment>('/api/deleteComment'),
 }
-
-export default comment

@@ -43,5 +43,3 @@ export const common = {
   getSystemMs: get<PageParams>('/api/getSystemMs', loading).read(readSystemMessagesPage),
   settingAllReaded: get('/api/settingAllReaded'),
 }
-
-export default common

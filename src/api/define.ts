@@ -1,4 +1,4 @@
-import http, { type RequestCustom, type RequestData } from '@/utils/request'
+import { http, type RequestCustom, type RequestData } from '@/utils/request'
 
 /** One API function: its params typed, its reply handed back as received. */
 export interface ApiCall<P> {

@@ -53,5 +53,3 @@ export const photo = {
   userHistory: get<PageParams>('/api/userHistory', loading).read(readWorksPage),
   deletePhoto: get<{ photoId: Id }>('/api/deletePhoto', loading),
 }
-
-export default photo

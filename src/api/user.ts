@@ -71,5 +71,3 @@ export const user = {
     | { logoutType: typeof LOGOUT_TYPE.SMS_CODE; code: string }
   >('/api/userLogout'),
 }
-
-export default user

@@ -7,5 +7,3 @@ export const wechat = {
   // a success toast without a text of its own: the client shows the reply's message
   bindUserPhoneNumber: post('/api/ct-auth/oauth/bindUserPhoneNumber', success('')),
 }
-
-export default wechat

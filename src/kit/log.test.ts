@@ -57,6 +57,28 @@ describe('logger', () => {
     ])
   })
 
+  it('a released build writes warnings and errors only, and never reads what it does not write', () => {
+    const lines: [LogLevel, unknown[]][] = []
+    setLogSink((level, _source, values) => lines.push([level, values]))
+    let read = 0
+    const reply = {
+      get data() {
+        read += 1
+        return { records: [] }
+      },
+    }
+    const log = createLogger('utils/request/index', true)
+    log.log('banner')
+    log.info('reply', reply)
+    log.warn('slow')
+    log.error('failed', { code: 500 })
+    expect(lines).toEqual([
+      ['warn', ['slow']],
+      ['error', ['failed', { code: 500 }]],
+    ])
+    expect(read).toBe(0)
+  })
+
   it('prints one bounded line of text, so the console holds no records', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
     const log = createLogger('utils/request/index')

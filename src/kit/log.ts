@@ -104,7 +104,13 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? consoleSink
 }
 
-export function createLogger(source: string): Logger {
+const silent = (): void => {}
+
+/**
+ * A released build writes warnings and errors only; below that a call does nothing at all, so
+ * the replies it is handed are neither redacted nor turned into text.
+ */
+export function createLogger(source: string, released: boolean = __RELEASED__): Logger {
   const write =
     (level: LogLevel) =>
     (...values: unknown[]) => {
@@ -114,5 +120,10 @@ export function createLogger(source: string): Logger {
         values.map((v) => redact(v)),
       )
     }
-  return { log: write('log'), info: write('info'), warn: write('warn'), error: write('error') }
+  return {
+    log: released ? silent : write('log'),
+    info: released ? silent : write('info'),
+    warn: write('warn'),
+    error: write('error'),
+  }
 }

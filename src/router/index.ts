@@ -35,6 +35,3 @@ export async function returnAfterSignIn(): Promise<boolean> {
   await navigateBack(pages.length - 1 - at)
   return true
 }
-
-export const router = Object.freeze({ jumpToLogin, loginPath })
-export default router

@@ -11,7 +11,7 @@ import {
 import { getSystemInfoSync } from '@/kit/device/system'
 import { createLogger } from '@/kit/log'
 import { showModal } from '@/kit/ui'
-import config from '@/utils/config'
+import { config } from '@/utils/config'
 
 const logger = createLogger('store/usePermission')
 

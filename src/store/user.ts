@@ -120,8 +120,6 @@ export const useUserStore = defineStore('user', {
   },
 })
 
-export type UserStore = ReturnType<typeof useUserStore>
-
 /** Keeps only declared keys of the right type; anything unreadable starts signed out. */
 export function readPersistedUser(raw: string): Record<string, unknown> {
   let parsed: unknown

@@ -13,5 +13,3 @@ export function photoFilter(url: string | null | undefined): string {
   if (!isHighDefinition(getStorageSync(PHOTO_QUALITY_KEY))) return url
   return url.replace('style_1', 'style_4')
 }
-
-export default photoFilter

@@ -105,5 +105,3 @@ export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   return instance().sanitize(html, CONFIG)
 }
-
-export default sanitizeRichText

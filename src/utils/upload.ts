@@ -80,5 +80,3 @@ export async function uploadFilePromise(
   await pause(UPLOAD_SETTLE_MS)
   return data
 }
-
-export default uploadFilePromise

@@ -49,4 +49,3 @@ export function createUrlHelper(settings: UrlSettings = DEFAULT_SETTINGS) {
 }
 
 export const url = createUrlHelper()
-export default url

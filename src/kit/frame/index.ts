@@ -14,7 +14,6 @@ export {
   switchTab,
   tapMiddleButton,
   topPage,
-  type PageEntry,
 } from './stack'
 export {
   onBackPress,
@@ -26,11 +25,10 @@ export {
   onUnload,
   setTabBarHandler,
   usePageInstance,
-  type PageInstance,
 } from './page'
-export { NavigationError, formatQuery, parseQuery, parseUrl, type Query } from './url'
+export { NavigationError, formatQuery, parseUrl, type Query } from './url'
 export { addressRoute, installHistory, openBackLayer } from './history'
 export { useBackLayer } from './backLayer'
-export { startAppLifecycle, type AppHandlers } from './app'
+export { startAppLifecycle } from './app'
 export { default as KitFrame } from './KitFrame.vue'
 export { default as KitNavBar } from './KitNavBar.vue'

@@ -8,7 +8,7 @@ import {
   type ToastOptions,
 } from './state'
 
-export type { ModalOptions, ModalResult, ToastIcon, ToastOptions, ToastPosition } from './state'
+export type { ModalOptions, ModalResult, ToastOptions } from './state'
 
 export const TOAST_DEFAULT_MS = 1500
 

@@ -38,5 +38,3 @@ export function localTimeText(at: Date): string {
 }
 
 createLogger('utils/config/index').log(`${BANNER}${localTimeText(new Date())}/`)
-
-export default config

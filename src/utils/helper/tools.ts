@@ -23,8 +23,6 @@ export function checkLoadType(): void {
 /** Resolves after `ms` milliseconds. */
 export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
-export const checkMPUrl = <T>(url: T): T => url
-
 const CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'
 
 function randomBelow(limit: number): number {
@@ -55,5 +53,3 @@ export function getUuid(length = 32, firstU = true, radix: number | null = null)
   chars.shift()
   return `u${chars.join('')}`
 }
-
-export default { callPhone, checkLoadType, checkMPUrl, getUuid }

@@ -39,6 +39,3 @@ export const platform = Object.freeze({
   checkUpdate: nothing,
   load: nothing,
 })
-
-export type Platform = typeof platform
-export default platform

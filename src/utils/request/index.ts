@@ -31,8 +31,6 @@ const DEFAULT_CUSTOM: Required<RequestCustom> = {
   loadingMsg: '加载中',
   showSuccess: false,
   successMsg: '',
-  showError: true,
-  errorMsg: '',
   auth: false,
 }
 
@@ -193,4 +191,3 @@ async function request<T = unknown>(description: RequestDescription): Promise<T>
 export const http = Object.freeze({ request })
 
 export { request }
-export default http

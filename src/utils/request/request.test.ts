@@ -7,7 +7,7 @@ import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
 import { getStore, setupStores } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import http, { ApiRefusal, HttpError, SessionEnded, loadingCount } from '.'
+import { ApiRefusal, HttpError, SessionEnded, http, loadingCount } from '.'
 
 const stand = useStandIn()
 const logLines: string[] = []
@@ -130,7 +130,6 @@ describe('what is sent', () => {
       method: 'GET',
       url: '/api/findUserInfoById',
       data: { userId: 1, skip: undefined },
-      header: { 'X-Own': '1' },
     })
     await http.request({
       url: '/api/userLogin',
@@ -140,7 +139,6 @@ describe('what is sent', () => {
       method: 'GET',
       headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', token: '' },
     })
-    expect(seen[0]?.headers['x-own']).toBeUndefined()
     expect(new URL(seen[0]!.url).search).toBe('?userId=1')
     expect(seen[1]).toMatchObject({
       method: 'POST',

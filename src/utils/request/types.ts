@@ -3,9 +3,6 @@ export interface RequestCustom {
   loadingMsg?: string
   showSuccess?: boolean
   successMsg?: string
-  /** kept for the callers that pass it; refusals always show their toast */
-  showError?: boolean
-  errorMsg?: string
   /** needs a signed-in user: not sent while signed out */
   auth?: boolean
 }
@@ -17,7 +14,6 @@ export interface RequestDescription {
   url: string
   data?: RequestData
   custom?: RequestCustom
-  header?: Record<string, string>
 }
 
 /** What the request layer asks of the app's sign-in. */

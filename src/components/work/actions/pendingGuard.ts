@@ -22,5 +22,3 @@ export function createPendingGuard() {
     },
   }
 }
-
-export type PendingGuard = ReturnType<typeof createPendingGuard>

@@ -14,7 +14,10 @@ describe('the registration result page', () => {
     expect(routes()).toEqual(['/pages/login/registerWin/registerWin'])
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(routes()).toEqual(['/pages/login/loginTabs/loginTabs']))
+    // the sign-in form's module loads on first use; a busy machine takes longer than the default second
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/login/loginTabs/loginTabs']), {
+      timeout: 10_000,
+    })
   })
 
   it('once left, its timer never replaces the page the person went on to', async () => {

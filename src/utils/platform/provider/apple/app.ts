@@ -33,5 +33,3 @@ export const appProvider: SignInProvider = {
     return true
   },
 }
-
-export default appProvider
