@@ -189,6 +189,16 @@ describe('the background picture', () => {
     await until(() => shown(app) !== before, 6000)
   })
 
+  it("keeps the old picture when the save is refused, with the server's word for it", async () => {
+    const app = await openMine()
+    const before = shown(app)
+    stand.server.fault({ path: '/api/updateUserInfo', kind: 'refuse', code: 500, msg: '保存失败' })
+    await pickBackground(app)
+    await until(() => toastText() !== '', 6000)
+    expect(toastText()).toBe('保存失败')
+    expect(shown(app)).toBe(before)
+  })
+
   it.each([
     ['a refused upload', { kind: 'refuse', code: 500, msg: '文件过大' }],
     ['a reply that is no JSON', { kind: 'garbage' }],
