@@ -126,37 +126,22 @@ describe('the photo-set page before and without its work', () => {
     expect(tipButton(app)).toBeDefined()
   })
 
-  it('after a failed load author, comments, follow, like, share and tip do nothing; report still sends', async () => {
+  it('after a failed load none of the work controls is there, report included, and nothing is sent', async () => {
     await storeSignIn(stand.server)
     stand.server.fault({ path: '/api/photoCollectionDetail', kind: 'refuse', code: 500, msg: '作品不存在' })
     const app = await openPhoto(ONE_PHOTO)
     expect(uiState.toast?.text).toBe('作品不存在')
-    for (const control of [
-      button(app, '作者主页'),
-      button(app, '评论'),
-      button(app, '点赞'),
-      button(app, '分享'),
-      followButton(app),
-    ]) {
-      await control.trigger('click')
-    }
-    await tipButton(app)!.trigger('click')
-    await settle()
-    expect(currentPages()).toHaveLength(1)
-    expect(screen(app).find('.work-tip').exists()).toBe(false)
-    expect(screen(app).find('.share-sheet').exists()).toBe(false)
-    const sent = stand.server.log().map((r) => r.path)
-    expect(sent).not.toContain('/api/addUserLike')
-    expect(sent).not.toContain('/api/addUserFollow')
-
+    for (const name of ['作者主页', '评论', '点赞', '分享']) expect(button(app, name).exists()).toBe(false)
+    expect(followButton(app).exists()).toBe(false)
+    expect(tipButton(app)).toBeUndefined()
     await button(app, '举报').trigger('click')
     await settle()
-    await tapButton(screen(app), '.work-actions__report', '抄袭侵权')
-    expect(callsOf(stand.server, '/api/addTipOff')[0]?.query).toEqual({
-      tipOffContent: '抄袭侵权',
-      objectId: String(ONE_PHOTO),
-    })
-    expect(uiState.toast?.text).toBe('举报成功')
+    expect(screen(app).find('.work-actions__report').exists()).toBe(false)
+    expect(currentPages()).toHaveLength(1)
+    const sent = stand.server.log().map((r) => r.path)
+    expect(sent.filter((path) => !['/api/userLogin', '/api/photoCollectionDetail'].includes(path))).toEqual(
+      [],
+    )
   })
 })
 

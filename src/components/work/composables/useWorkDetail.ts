@@ -16,17 +16,28 @@ export interface WorkDetailOptions {
  * The work of a detail page: the id from the query key `photoCollectionId`, the signed-in
  * user read once at load, the detail reply. Until a usable reply is there the work is null,
  * so controls that need it stay inert; a reply of an earlier load never replaces a later one.
+ * A load that fails while there is no work yet leaves `failed` set until a retry.
  */
 export function useWorkDetail(options: WorkDetailOptions = {}) {
   const photoCollectionId = ref('')
   const viewerId = ref<Id | null>(null)
   const work = shallowRef<Work | null>(null)
+  const failed = ref(false)
   let generation = 0
 
   async function loadDetailInfo(): Promise<void> {
     const gen = ++generation
-    const reply = await api.photo.photoCollectionDetail({ photoId: photoCollectionId.value })
-    if (gen === generation && reply.id !== null) work.value = reply
+    failed.value = false
+    try {
+      const reply = await api.photo.photoCollectionDetail({ photoId: photoCollectionId.value })
+      if (gen !== generation) return
+      if (reply.id !== null) work.value = reply
+      else failed.value = work.value === null
+    } catch (error) {
+      // the request already told the person why; the page offers the retry
+      if (gen === generation) failed.value = work.value === null
+      throw error
+    }
   }
 
   onLoad((query) => {
@@ -47,6 +58,7 @@ export function useWorkDetail(options: WorkDetailOptions = {}) {
   return {
     photoCollectionId,
     work,
+    failed,
     viewerId,
     own: computed(() => isOwnWork(work.value, viewerId.value)),
     tags: computed(() => (work.value ? workTags(work.value) : [])),
