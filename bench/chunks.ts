@@ -11,11 +11,11 @@ import { build } from 'vite'
  * kit's parts and other packages that ride inside a page's chunk. The entry page is drawn from
  * the entry bundle, measured with the start-up figures.
  */
-export const ROUTE_KB_BOUND = 12
+const ROUTE_KB_BOUND = 12
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const SRC = resolve(ROOT, 'src')
 
-export interface ChunkModule {
+interface ChunkModule {
   id: string
   code: string
 }
@@ -54,7 +54,7 @@ export function routeOf(facade: string, src: string = SRC): string | undefined {
 
 const gzipBytes = (code: string): number => gzipSync(code).length
 
-export interface RouteSize {
+interface RouteSize {
   route: string
   fileName: string
   /** gzip bytes of the app's own modules in the route's chunk */
@@ -63,14 +63,14 @@ export interface RouteSize {
   parts: string[]
 }
 
-export interface SharedSize {
+interface SharedSize {
   name: string
   bytes: number
   /** the routes whose chunk carries it, for parts inside page chunks; empty for a chunk of its own */
   carriedBy: string[]
 }
 
-export interface ChunkSizes {
+interface ChunkSizes {
   routes: RouteSize[]
   /** chunks that are neither the entry nor a page's own */
   sharedChunks: SharedSize[]

@@ -18,9 +18,9 @@ import { verdict } from './alone'
  * small JPEG photos, as the file store sends: the stand-in's SVG pictures are painted on the
  * page's own thread.
  */
-export const LIST_ROWS = 1000
+const LIST_ROWS = 1000
 const PAGE_SIZE = 10
-export const LIST_BOUNDS = { elements: 1500, heapMB: 10, longTaskMs: 50 } as const
+const LIST_BOUNDS = { elements: 1500, heapMB: 10, longTaskMs: 50 } as const
 const SEEDED = { phoneNo: '13800000000', password: '123456', grant_type: 1 }
 
 /** The page on screen and its scroller. */
@@ -45,7 +45,7 @@ export interface ListUnderTest {
 /** A figure beside its bound. */
 export type Figure = readonly [what: string, bound: string, fine: boolean]
 
-export interface Row {
+interface Row {
   id: number
   [key: string]: unknown
 }
@@ -101,7 +101,7 @@ export async function heapMB(cdp: CDPSession): Promise<number> {
   return usedSize / 1e6
 }
 
-export interface LongTasks {
+interface LongTasks {
   /** tasks over 50 ms */
   count: number
   longest: number
@@ -195,7 +195,7 @@ async function scrollBy(page: Page, dy: number): Promise<void> {
 }
 
 /** Signs the seeded user in for the next start of the app; returns the sign-in token. */
-export async function signInNextStart(page: Page, base: string): Promise<string> {
+async function signInNextStart(page: Page, base: string): Promise<string> {
   const reply = await (await page.request.post(`${base}api/userLogin`, { data: SEEDED })).json()
   await page.addInitScript((user) => localStorage.setItem('cl:user', JSON.stringify(user)), {
     token: reply.data.token,
