@@ -210,11 +210,11 @@ async function openHome(page: Page, base: string): Promise<void> {
   await page.waitForFunction(() => document.title === '首页')
 }
 
-/** The seeded user signed in and the released app's home tab on screen, the way a person gets there. */
 /** The work title a card's cover names: "查看<title>", with "，<tag>" after it when the cover shows one. */
 export const coverTitle = async (cover: Locator): Promise<string> =>
   /^查看(.*?)(?:，[^，]*)?$/.exec((await cover.getAttribute('aria-label')) ?? '')?.[1] ?? ''
 
+/** The seeded user signed in and the released app's home tab on screen, the way a person gets there. */
 export async function signInToHome(page: Page, base: string): Promise<void> {
   await signInNextStart(page, base)
   await openHome(page, base)

@@ -43,7 +43,9 @@ export const median = (values: number[]): number => {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2
 }
 
-async function buildBare(outDir: string): Promise<void> {
+/** The bare Vue + Vant page, built and served as the app is (compressed copies too). */
+export async function serveBare(): Promise<{ url: string; close: () => Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'chelan-bare-'))
   await build({
     root: join(ROOT, 'bench/bare'),
     configFile: false,
@@ -52,6 +54,14 @@ async function buildBare(outDir: string): Promise<void> {
     plugins: [vue(), precompress()],
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   })
+  const served = await serveBuild(outDir)
+  return {
+    url: served.url,
+    close: async () => {
+      await served.close()
+      rmSync(outDir, { recursive: true, force: true })
+    },
+  }
 }
 
 interface Asset {
@@ -117,11 +127,8 @@ const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0)
 
 /** Runs the start-up measurements against the app at `base`; true when all are within bounds. */
 export async function benchStart(browser: Browser, base: string): Promise<boolean> {
-  const bareDir = mkdtempSync(join(tmpdir(), 'chelan-bare-'))
-  let bare: Awaited<ReturnType<typeof serveBuild>> | undefined
+  const bare = await serveBare()
   try {
-    await buildBare(bareDir)
-    bare = await serveBuild(bareDir)
     const urls: Record<Target, string> = { app: base, bare: bare.url }
 
     // (a) what the entry page needs, from a start without slow-down
@@ -181,8 +188,7 @@ export async function benchStart(browser: Browser, base: string): Promise<boolea
     for (const s of sizes) console.log(`      ${kb(s.bytes).padStart(9)}  ${new URL(s.url).pathname}`)
     return figures.every(([, , fine]) => fine)
   } finally {
-    await bare?.close()
-    rmSync(bareDir, { recursive: true, force: true })
+    await bare.close()
   }
 }
 

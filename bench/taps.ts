@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test'
 import { PHONE } from '../e2e/support/chromium'
 import { runAlone, verdict } from './alone'
 import { TOP_PAGE, coverTitle, servePhotos, signInToHome } from './list'
-import { median } from './start'
+import { median, serveBare } from './start'
 
 /**
  * Taps as a person makes them on a phone-like CPU (4× slow-down): from the touch to the first
@@ -12,6 +12,8 @@ import { median } from './start'
  * the way back from it. A like or follow shows once the stand-in took it, so its reply is in the
  * figure. Bound: the median of each ≤ 100 ms, half of the "good" bound for interaction to next
  * paint. Likes and follows are tapped an even number of times, so the world ends as it was.
+ * Beside them, a tap on the bare Vue + Vant page's button, timed alike: what the machine's load
+ * alone costs a tap at that moment.
  */
 const TAPS = 8
 const CPU_SLOWDOWN = 4
@@ -141,8 +143,30 @@ async function follows(page: Page): Promise<Figure> {
   return { name: 'follow on a search card', times }
 }
 
+/** Taps on the bare page's button, whose text counts them. */
+async function bareTaps(browser: Browser): Promise<number[]> {
+  const bare = await serveBare()
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await page.goto(bare.url)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const counted = `
+      const was = document.querySelector('.van-button').textContent
+      return () => document.querySelector('.van-button').textContent !== was`
+    const times: number[] = []
+    for (let i = 0; i < TAPS; i++) times.push(await timeTap(page, page.locator('.van-button'), counted))
+    return times
+  } finally {
+    await context.close()
+    await bare.close()
+  }
+}
+
 /** Runs the tap measurements against the app at `base`; true when every median is within bound. */
 export async function benchTaps(browser: Browser, base: string): Promise<boolean> {
+  const yardstick = await bareTaps(browser)
   const context = await browser.newContext(PHONE)
   try {
     const page = await context.newPage()
@@ -159,7 +183,7 @@ export async function benchTaps(browser: Browser, base: string): Promise<boolean
       await follows(page),
     ]
     console.log(
-      `\n  taps, ${CPU_SLOWDOWN}× CPU slow-down: touch to the first painted frame showing the answer`,
+      `\n  taps, ${CPU_SLOWDOWN}× CPU slow-down: touch to the first painted frame showing the answer (the bare Vue + Vant page's button now: median ${Math.round(median(yardstick))} ms)`,
     )
     let fine = true
     for (const { name, times } of figures) {

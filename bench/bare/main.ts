@@ -1,6 +1,13 @@
-// The yardstick of the start-up budget: Vue and one Vant button, imported on demand as the app does.
-import { createApp, h } from 'vue'
+// The yardstick of the start-up and tap budgets: Vue and one Vant button, imported on demand as
+// the app does; a tap counts on the button.
+import { createApp, h, ref } from 'vue'
 import { Button } from 'vant'
 import 'vant/es/button/style/index'
 
-createApp({ render: () => h(Button, { type: 'primary', block: true }, () => '澈岚山川') }).mount('#app')
+const taps = ref(0)
+createApp({
+  render: () =>
+    h(Button, { type: 'primary', block: true, onClick: () => taps.value++ }, () =>
+      taps.value ? `澈岚山川 ${taps.value}` : '澈岚山川',
+    ),
+}).mount('#app')
