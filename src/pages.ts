@@ -30,8 +30,8 @@ export const WINDOW_DEFAULTS: WindowOptions = {
   title: '澈岚山川',
   navigationStyle: 'custom',
   navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#ffffff',
-  backgroundColor: '#ffffff',
+  navigationBarBackgroundColor: 'var(--van-white)',
+  backgroundColor: 'var(--van-white)',
   enablePullDownRefresh: false,
   onReachBottomDistance: 50,
   bounce: true,
@@ -160,11 +160,11 @@ export interface TabItem {
 }
 
 export const TAB_BAR = {
-  color: '#333',
-  selectedColor: '#DE5152',
+  color: 'var(--app-text)',
+  selectedColor: 'var(--van-primary-color)',
   borderStyle: 'black',
   fontSize: '24rpx',
-  backgroundColor: '#fff',
+  backgroundColor: 'var(--van-white)',
   list: [
     {
       text: '首页',
