@@ -1,6 +1,6 @@
 /**
- * Runs `task` in a task of its own after the next frame is painted: start-up work the first
- * page does not need waits until that page is on screen.
+ * Runs `task` in a task of its own after the next frame is painted: start-up work that what is
+ * on screen does not need lets that frame be drawn first.
  */
 export function afterPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0))
