@@ -40,6 +40,22 @@ test('the seeded user signs in by SMS code', async ({ page, standIn }) => {
   await expect(page).toHaveTitle('banner')
 })
 
+test("the splash page's 跳过 keeps a visible pill over the video's black band", async ({ page }) => {
+  await openSignInForm(page)
+  await signInWithPassword(page)
+  const skip = page.getByRole('button', { name: '跳过' })
+  await expect(skip).toBeVisible()
+  const edge = await skip.evaluate((el) => {
+    const style = getComputedStyle(el)
+    return { width: style.borderTopWidth, colour: style.borderTopColor }
+  })
+  expect(parseFloat(edge.width)).toBeGreaterThanOrEqual(1)
+  const [r = 0, g = 0, b = 0, a = 1] = edge.colour.match(/[\d.]+/g)!.map(Number)
+  expect(Math.min(r, g, b)).toBeGreaterThan(200)
+  expect(a).toBeGreaterThan(0.5)
+  await page.screenshot({ path: 'test-results/splash-skip.png' })
+})
+
 test('WeChat: a bound account signs in; an unbound one binds a phone and ends signed in', async ({
   page,
   standIn,

@@ -199,6 +199,46 @@ test.describe('the photo-set page', () => {
     await expect(heading).toBeHidden()
   })
 
+  test('a toast stays clear of the author row and the tip popup and keeps a light edge on the black page', async ({
+    page,
+  }) => {
+    await open(page, `/pages/details/photo?photoCollectionId=${PHOTO_SET}`)
+    await page.getByRole('button', { name: '赞赏作者' }).click()
+    const tip = (await page.locator('.work-tip').boundingBox())!
+    await page.touchscreen.tap(40, 140)
+    await expect(page.locator('.work-tip')).toBeHidden()
+
+    // the panel pushed up brings the author row to the middle of the screen
+    const panel = page.getByRole('region', { name: '作品信息' })
+    await panel.dispatchEvent('touchstart', { changedTouches: [{ identifier: 1, pageY: 700 }] } as never)
+    await panel.dispatchEvent('touchmove', { changedTouches: [{ identifier: 1, pageY: 640 }] } as never)
+    await expect(page.getByText('相关信息')).toBeInViewport()
+    await page.waitForTimeout(400)
+    const author = (await page.getByRole('button', { name: '关注作者' }).boundingBox())!
+
+    await page.getByRole('button', { name: '举报' }).click()
+    await page.getByRole('button', { name: '内容不实' }).click()
+    const toast = page.getByRole('status').filter({ hasText: '举报成功' })
+    await expect(toast).toBeVisible()
+    const box = (await toast.boundingBox())!
+    const apart = (a: typeof box, b: typeof box) => a.y + a.height <= b.y || b.y + b.height <= a.y
+    expect(apart(box, author)).toBe(true)
+    expect(apart(box, tip)).toBe(true)
+    const edge = await toast.evaluate((el) => getComputedStyle(el).borderTopColor)
+    const [r = 0, g = 0, b = 0, a = 1] = edge.match(/[\d.]+/g)!.map(Number)
+    expect(Math.min(r, g, b)).toBeGreaterThan(200)
+    expect(a).toBeGreaterThan(0.2)
+    await page.screenshot({ path: 'test-results/work-photo-toast.png' })
+  })
+
+  test('the picture preview hides the page under it completely', async ({ page }) => {
+    await open(page, `/pages/details/photo?photoCollectionId=${PHOTO_SET}`)
+    await page.getByRole('img', { name: '作品图片' }).click()
+    const backdrop = page.locator('.van-image-preview__overlay')
+    await expect(backdrop).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+    await expect(backdrop).toHaveCSS('opacity', '1')
+  })
+
   test('a double tap on like leaves the card and the server agreeing', async ({ page, request }) => {
     const work = await detail(request, PHOTO_SET)
     await open(page, `/pages/details/photo?photoCollectionId=${PHOTO_SET}`)
