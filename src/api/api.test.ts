@@ -30,6 +30,14 @@ describe('every API function, called by name through the index', () => {
     )
   })
 
+  it('takes only the keys of its own params', () => {
+    // @ts-expect-error the detail is asked for by `photoId`
+    const wrongKey = (): unknown => api.photo.photoCollectionDetail({ photoCollectionId: 1 })
+    // @ts-expect-error a paged list needs its page
+    const noPage = (): unknown => api.photo.indexGallery()
+    expect([wrongKey, noPage]).toHaveLength(2)
+  })
+
   it.each(CASES.map((c) => [`${c.group}.${c.name}`, c] as const))(
     '%s reaches its endpoint with its method and keys',
     async (_name, c) => {

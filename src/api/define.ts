@@ -10,15 +10,6 @@ export interface ApiCall<P> {
 /** Params of a function that takes none. */
 export type NoParams = void
 
-/** Params of a function whose keys are not typed yet. */
-export type LooseParams = RequestData | void
-
-/** The reply of a function whose reader is not written yet, taken as its record type. */
-export const unread =
-  <T>() =>
-  (raw: unknown): T =>
-    raw as T
-
 /** The page asked for of a paged list (from 1) and its size when not the server's own. */
 export type PageParams = { current: number; size?: number }
 
@@ -41,13 +32,11 @@ function endpoint<P extends object | void>(
  * One request of the shared client with a fixed method, URL and flags; the caller's params go
  * through unchanged.
  */
-export const get = <P extends object | void = LooseParams>(url: string, custom?: RequestCustom): ApiCall<P> =>
+export const get = <P extends object | void = NoParams>(url: string, custom?: RequestCustom): ApiCall<P> =>
   endpoint<P>('GET', url, custom)
 
-export const post = <P extends object | void = LooseParams>(
-  url: string,
-  custom?: RequestCustom,
-): ApiCall<P> => endpoint<P>('POST', url, custom)
+export const post = <P extends object | void = NoParams>(url: string, custom?: RequestCustom): ApiCall<P> =>
+  endpoint<P>('POST', url, custom)
 
 export const overlay = (loadingMsg: string): RequestCustom => ({ showLoading: true, loadingMsg })
 export const success = (successMsg: string): RequestCustom => ({ showSuccess: true, successMsg })

@@ -35,8 +35,12 @@ const LOGOUT_STATUS_FIELDS = {
 export type LogoutStatus = Read<typeof LOGOUT_STATUS_FIELDS>
 export const readLogoutStatus = recordReader(LOGOUT_STATUS_FIELDS)
 
+/** A credit line that was not sent stays null: the entry page shows its caption all the same. */
+const creditOf = (value: unknown): string | null =>
+  value === undefined || value === null ? null : textOf(value)
+
 /** The reply of `findLoginBg`. */
-const LOGIN_BACKGROUND_FIELDS = { loginBgPath1: textOf, bgTitle: textOf, bgAuthor: textOf }
+const LOGIN_BACKGROUND_FIELDS = { loginBgPath1: textOf, bgTitle: creditOf, bgAuthor: creditOf }
 
 export type LoginBackground = Read<typeof LOGIN_BACKGROUND_FIELDS>
 export const readLoginBackground = recordReader(LOGIN_BACKGROUND_FIELDS)

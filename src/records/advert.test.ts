@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSplashVideo } from './advert'
+import { isSplashVideo, readAdverts } from './advert'
 
 describe('splash adverts', () => {
   it.each([
@@ -8,6 +8,6 @@ describe('splash adverts', () => {
     [10, false],
     [null, false],
   ])('type %j is a splash video: %s', (type, expected) => {
-    expect(isSplashVideo({ type })).toBe(expected)
+    expect(readAdverts([{ type }]).map(isSplashVideo)).toEqual([expected])
   })
 })

@@ -1,21 +1,23 @@
-import { codeOf, fieldOf } from './values'
-import type { Code, Id } from './values'
+import { codeOf, listBy, readId, recordReader, textOf, type Read } from './values'
 
 /** One advert of `findADInfos` (a plain list, no paging). */
-export interface AdInfo {
+const AD_INFO_FIELDS = {
   /** row key */
-  id?: Id | null
+  id: readId,
   /** what the advert opens (`AD_TYPE`); "100" marks a splash video */
-  type?: Code | null
+  type: codeOf,
   /** id of what it opens; when empty the advert opens nothing */
-  objectId?: Id | null
+  objectId: readId,
   /** carousel image; for a splash video the video's address */
-  photoPath?: string | null
+  photoPath: textOf,
   /** splash image */
-  photoPath2?: string | null
+  photoPath2: textOf,
   /** carousel caption, shown as `subTitle` + " >" */
-  subTitle?: string | null
+  subTitle: textOf,
 }
+
+export type AdInfo = Read<typeof AD_INFO_FIELDS>
+export const readAdverts = listBy(recordReader(AD_INFO_FIELDS))
 
 /** `type` of the `findADInfos` request: where the adverts are shown. */
 export const AD_PLACE = Object.freeze({ CAROUSEL: 1, SPLASH: 3 })
@@ -50,5 +52,4 @@ export function isAdvertTarget(route: string, query: Readonly<Record<string, str
 }
 
 /** A splash advert whose `photoPath` is a video (type 100, compared by value). */
-export const isSplashVideo = (ad: AdInfo | null | undefined): boolean =>
-  codeOf(fieldOf(ad, 'type')) === AD_TYPE.SPLASH_VIDEO
+export const isSplashVideo = (ad: Pick<AdInfo, 'type'>): boolean => ad.type === AD_TYPE.SPLASH_VIDEO

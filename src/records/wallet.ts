@@ -1,33 +1,48 @@
-import { labelOf } from './values'
-import type { Amount, Code, Id } from './values'
+import {
+  amountOf,
+  codeOf,
+  labelOf,
+  numberOf,
+  pageReader,
+  readId,
+  recordReader,
+  textOf,
+  type Read,
+} from './values'
 
 /** A row of `findIncomeRecord` (tips received) or `findRewardRecords` (tips given). */
-export interface RewardRecord {
-  id?: Id | null
+const REWARD_RECORD_FIELDS = {
+  id: readId,
   /** received: the tipper */
-  userId?: Id | null
+  userId: readId,
   /** received: the tipper; given: the receiver */
-  userName?: string | null
-  headPhoto?: string | null
-  isCircleCreator?: Code | null
-  fansCount?: number | null
-  createTime?: string | null
+  userName: textOf,
+  headPhoto: textOf,
+  isCircleCreator: codeOf,
+  fansCount: numberOf,
+  createTime: textOf,
   /** type of the tipped work: 10, 11, 12 */
-  type?: Code | null
+  type: codeOf,
   /** the tipped work */
-  objectId?: Id | null
-  cover?: string | null
-  cost?: Amount | null
+  objectId: readId,
+  cover: textOf,
+  cost: amountOf,
 }
 
+export type RewardRecord = Read<typeof REWARD_RECORD_FIELDS>
+export const readRewardRecordsPage = pageReader(recordReader(REWARD_RECORD_FIELDS))
+
 /** A row of `findWithdrawMoneyRecord`. */
-export interface WithdrawMoneyRecord {
-  id?: Id | null
+const WITHDRAW_MONEY_RECORD_FIELDS = {
+  id: readId,
   /** 3 under review, 1 paid out, 0 refused */
-  payStatus?: Code | null
-  createTime?: string | null
-  cost?: Amount | null
+  payStatus: codeOf,
+  createTime: textOf,
+  cost: amountOf,
 }
+
+export type WithdrawMoneyRecord = Read<typeof WITHDRAW_MONEY_RECORD_FIELDS>
+export const readWithdrawMoneyRecordsPage = pageReader(recordReader(WITHDRAW_MONEY_RECORD_FIELDS))
 
 /** `payStatus` of a withdrawal. */
 export const WITHDRAW_STATUS = Object.freeze({ REFUSED: 0, PAID: 1, REVIEWING: 3 })

@@ -33,7 +33,7 @@ export function useWechatBinding() {
       const reply = await api.user.loginByWeixin({ code })
       if (!reply?.token) return
       const user = getStore('user')
-      if (!sameId(reply.userId, user.userInfo.userId)) {
+      if (!sameId(reply.userId, user.viewerId)) {
         toast(BOUND_ELSEWHERE, { duration: FORM_TOAST_MS })
         return
       }

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { onHide, onShow, onUnload, setTabBarHandler } from '@/kit/frame'
+import { codeOf } from '@/records/values'
 import { getStore } from '@/store'
 
 /**
@@ -9,14 +10,15 @@ import { getStore } from '@/store'
  */
 export function usePublishPopup() {
   const show = ref(false)
-  const isCircleCreator = ref<unknown>(undefined)
+  const isCircleCreator = ref<number | null>(null)
 
   setTabBarHandler(() => {
     show.value = true
   })
   onShow(() => {
     show.value = false
-    isCircleCreator.value = getStore('user').userInfo.isCircleCreator
+    // the kept sign-in is stored as it came: its code is read here
+    isCircleCreator.value = codeOf(getStore('user').userInfo.isCircleCreator)
   })
   onHide(() => {
     show.value = false

@@ -5,6 +5,7 @@ import { currentPages } from '@/kit/frame'
 import { getStore } from '@/store'
 import { openApp, topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
+import { readAdverts } from '@/records/advert'
 import { splashLayout, splashVideoUrl } from './splashAdverts'
 
 const stand = useStandIn()
@@ -25,11 +26,13 @@ async function openSplash() {
 
 describe('splash adverts', () => {
   it('a video among pictures: only the last video plays, from the file store, in standard style', () => {
-    const layout = splashLayout([
-      { type: '100', photoPath: 'http://media/a.mp4!style_1' },
-      { type: 10, objectId: 1, photoPath2: 'http://f/1.jpg' },
-      { type: 100, photoPath: 'http://media/b.mp4!style_1!style_1' },
-    ])
+    const layout = splashLayout(
+      readAdverts([
+        { type: '100', photoPath: 'http://media/a.mp4!style_1' },
+        { type: 10, objectId: 1, photoPath2: 'http://f/1.jpg' },
+        { type: 100, photoPath: 'http://media/b.mp4!style_1!style_1' },
+      ]),
+    )
     expect(layout).toEqual({
       videoUrl: 'http://media/b.mp4!style_1',
       bannerList: ['http://f/1.jpg'],

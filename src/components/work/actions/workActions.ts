@@ -45,7 +45,8 @@ export async function payTip(tip: TipRequest): Promise<void> {
     type: tip.type,
     cost: tip.cost,
   })
-  const order = await api.common.toPay({ recordNo })
+  // a reply without a number is the server's to refuse, with its own toast
+  const order = await api.common.toPay({ recordNo: recordNo ?? '' })
   try {
     await wechat.pay(order)
   } catch (error) {

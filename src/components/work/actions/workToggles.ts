@@ -2,7 +2,7 @@ import { toValue, type MaybeRefOrGetter } from 'vue'
 import { api } from '@/api'
 import { showModal } from '@/kit/ui'
 import { toggledLike } from '@/records/work'
-import { fieldOf, flagOf, hasId, numberOf, type Id } from '@/records/values'
+import { hasId, type Id } from '@/records/values'
 import { createPendingGuard } from './pendingGuard'
 
 export interface LikeState {
@@ -18,12 +18,8 @@ export interface FollowState {
 export const UNFOLLOW_QUESTION = Object.freeze({ title: '提示', content: '是否确定取消关注？' })
 
 /** The follow flag and the author's fans after a follow toggle; the count never drops below 0. */
-export function toggledFollow(
-  record: { follow?: unknown; fansCount?: unknown } | null | undefined,
-): FollowState {
-  const followed = flagOf(fieldOf(record, 'follow'))
-  const count = numberOf(fieldOf(record, 'fansCount'))
-  return { follow: !followed, fansCount: followed ? Math.max(0, count - 1) : count + 1 }
+export function toggledFollow({ follow, fansCount }: FollowState): FollowState {
+  return { follow: !follow, fansCount: follow ? Math.max(0, fansCount - 1) : fansCount + 1 }
 }
 
 export const likeWork = (objectId: Id): Promise<unknown> => api.common.addUserLike({ objectId })
@@ -64,7 +60,7 @@ export function useFollowToggle(options: FollowToggleOptions = {}) {
   const guard = createPendingGuard()
   async function toggle(
     userId: Id | null | undefined,
-    record: { follow?: unknown; fansCount?: unknown },
+    record: FollowState,
   ): Promise<FollowState | undefined> {
     if (!hasId(userId)) return undefined
     const next = toggledFollow(record)
