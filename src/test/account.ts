@@ -1,21 +1,16 @@
 import { expect, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { currentPages } from '@/kit/frame'
 import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
 import { getStore, setupStores } from '@/store'
 import { openApp, topPageOf } from '@/test/frame'
+import { settle } from '@/test/work'
 import type { StandInHandle } from '../../server/testing'
 
 /** For the account pages' tests: a signed-in start, the page on top, and taps by visible text. */
 
-/** Lets in-process replies arrive (also while a fake clock stands still). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setImmediate(resolve))
-  }
-}
+export { settle }
 
 /** Signs in on the stand-in, keeps the sign-in on the device as the app does, then opens `url`. */
 export async function openSignedIn(

@@ -46,5 +46,5 @@ export async function passTime(ms: number): Promise<void> {
   await settle(2)
 }
 
-export const toastText = (): string => uiState.toast?.text ?? ''
+export { toastText } from '@/test/account'
 export const overlayShown = (): boolean => uiState.loading.count > 0
