@@ -10,7 +10,8 @@ export const comment = {
     readCommentsPage,
   ),
   addComment: post<{ objectId: Id; objectUserId: Id; content: string }>('/api/addComment', overlay('加载中')),
-  findReplyCommentList: get('/api/findNewReply'),
+  /** the replies to the signed-in user's comments, as comment rows */
+  findReplyCommentList: get<Partial<PageParams> | void>('/api/findNewReply').read(readCommentsPage),
   addCommentLike: get<OneComment>('/api/addCommentLike'),
   findMyComment: get<PageParams>('/api/findMyComment').read(readCommentNoticesPage),
   deleteComment: get<OneComment>('/api/deleteComment'),
