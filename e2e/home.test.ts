@@ -200,6 +200,20 @@ test.describe('the viewer over the gallery', () => {
     await expect(card).toBeInViewport()
     expect((await standIn.calls('/api/addUserLike')).length).toBe(1)
   })
+
+  test('a tap on the comments right after a swipe opens them at once', async ({ page }) => {
+    await signIn(page)
+    await openCard(feed(page).getByRole('article').first())
+    await expect(viewer(page)).toBeVisible()
+    const title = await viewer(page).locator('h2').textContent()
+    await swipeNext(page)
+    await expect(viewer(page).locator('h2')).not.toHaveText(title ?? '')
+    const comments = (await viewer(page).getByRole('button', { name: /^评论/ }).boundingBox())!
+    const at = { x: comments.x + comments.width / 2, y: comments.y + comments.height / 2 }
+    // a finger's tap, at once: no wait for the pager to settle
+    await touch(page, [at])
+    await expect(page).toHaveTitle('评论', { timeout: 1000 })
+  })
 })
 
 test.describe('the publish popup', () => {
