@@ -50,6 +50,7 @@ export function readUploadedFile(text: string): UploadedFile | null {
 export async function uploadFilePromise(
   filePath: string,
   header: Record<string, string> = { token: sessionToken() },
+  signal?: AbortSignal,
 ): Promise<string> {
   let statusCode: number
   let data: string
@@ -59,9 +60,12 @@ export async function uploadFilePromise(
       filePath,
       name: 'file',
       header,
+      signal,
     }))
   } catch (error) {
-    logger.warn('upload transfer failed', error instanceof UploadTransferError ? error.fault : error)
+    // a transfer the form called off is no fault
+    if (!signal?.aborted)
+      logger.warn('upload transfer failed', error instanceof UploadTransferError ? error.fault : error)
     throw new UploadError('transfer')
   }
   const reply = parse(data)

@@ -37,7 +37,7 @@ export interface UploadListOptions {
   /** after every pick, removal and finished upload, with the whole list */
   onChange?: (entries: readonly UploadEntry[]) => void
   /** the routine that uploads one local file; the app's own by default */
-  upload?: (filePath: string, header: Record<string, string>) => Promise<string>
+  upload?: (filePath: string, header: Record<string, string>, signal: AbortSignal) => Promise<string>
 }
 
 /** The stored files in list order, or null while any file is not stored. */
@@ -50,13 +50,16 @@ export function storedFiles(entries: readonly UploadEntry[]): UploadedFile[] | n
  * A form's picked files and their uploads: picks are kept in the file registry and sent one
  * after another in list order, only when asked. Each reply lands on its own entry, wherever it
  * stands by then (or nowhere, when it was removed). An ended sign-in stops the run, and when the
- * owner's scope ends the run stops and every handle is freed.
+ * owner's scope ends the run stops, the transfer under way is called off and every handle is
+ * freed; removing an entry calls off its own transfer.
  */
 export function useUploadList(options: UploadListOptions) {
   const upload = options.upload ?? uploadFilePromise
   const entries: Ref<UploadEntry[]> = ref([])
   let nextKey = 1
   let disposed = false
+  // the transfer under way, by entry: a removed entry's upload is called off
+  const transfers = new Map<number, AbortController>()
   // one run of uploads at a time; a later request waits for the earlier one
   let chain: Promise<unknown> = Promise.resolve()
 
@@ -85,6 +88,7 @@ export function useUploadList(options: UploadListOptions) {
     const entry = entries.value[index]
     if (!entry) return
     entries.value.splice(index, 1)
+    transfers.get(entry.key)?.abort()
     releaseFile(entry.localPath)
     changed()
   }
@@ -93,8 +97,10 @@ export function useUploadList(options: UploadListOptions) {
     const entry = find(key)
     if (!entry) return 'ok'
     entry.status = 'uploading'
+    const transfer = new AbortController()
+    transfers.set(key, transfer)
     try {
-      const stored = readUploadedFile(await upload(entry.localPath, toValue(options.header)))
+      const stored = readUploadedFile(await upload(entry.localPath, toValue(options.header), transfer.signal))
       const current = find(key)
       if (current) {
         current.stored = stored
@@ -107,6 +113,7 @@ export function useUploadList(options: UploadListOptions) {
       if (!(error instanceof UploadError)) logger.error('upload', error)
       return error instanceof UploadError && error.failure === 'session' ? 'session' : 'failed'
     } finally {
+      transfers.delete(key)
       changed()
     }
   }
@@ -141,6 +148,7 @@ export function useUploadList(options: UploadListOptions) {
 
   onScopeDispose(() => {
     disposed = true
+    for (const transfer of transfers.values()) transfer.abort()
     for (const entry of entries.value) releaseFile(entry.localPath)
   })
 

@@ -111,13 +111,25 @@ describe('the image grid', () => {
     await pick(w, 'lake', 'ridge', 'dawn')
     await runUntil(() => uploads.heldCount === 1)
     expect(images(w).map((i) => i.status)).toEqual(['uploading', 'waiting', 'waiting'])
-    // the uploading picture cannot be deleted; the one waiting behind it can
-    expect(w.findAll('.van-uploader__preview-delete')).toHaveLength(2)
+    expect(w.findAll('.van-uploader__preview')[0]!.text()).toContain('上传中')
     await deleteAt(w, 1)
     uploads.release()
     await runUntil(() => images(w).every((i) => i.status === 'done'))
     expect(cameras(w)).toEqual(['CL-100', 'CL-300'])
     expect(callsOf(stand.server, UPLOAD)).toHaveLength(2)
+  })
+
+  it('a picture deleted while it goes up is called off; its reply lands nowhere and the next one goes', async () => {
+    const w = mountGrid({ uploadOnPick: true })
+    uploads.holdNext()
+    await pick(w, 'lake', 'ridge')
+    await runUntil(() => uploads.heldCount === 1)
+    expect(w.findAll('.van-uploader__preview-delete')).toHaveLength(2)
+    await deleteAt(w, 0)
+    await runUntil(() => images(w)[0]?.status === 'done')
+    uploads.release()
+    await runUntil(() => callsOf(stand.server, UPLOAD).length === 2)
+    expect(cameras(w)).toEqual(['CL-200'])
   })
 
   it('stops after an expired sign-in: the others are not sent', async () => {
