@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import type { VideoInfo } from '@/kit/device/videoInfo'
 import { uiState } from '@/kit/ui/state'
 import { settle } from '@/test/work'
 
@@ -18,6 +19,21 @@ export type Fixture = 'lake' | 'ridge' | 'dawn'
 
 export const picture = (name: Fixture): File =>
   new File([readFileSync(resolve(FIXTURES, `${name}.jpg`))], `${name}.jpg`, { type: 'image/jpeg' })
+
+/** The video fixtures: ten seconds wide, ten seconds upright, and one second too long. */
+export type Clip = 'landscape' | 'portrait' | '31s'
+
+export const clip = (name: Clip): File =>
+  new File([readFileSync(resolve(FIXTURES, `valley-${name}.webm`))], `valley-${name}.webm`, {
+    type: 'video/webm',
+  })
+
+/** What a browser reads from each clip's metadata (happy-dom plays no video). */
+export const CLIP_INFO: Record<string, VideoInfo> = {
+  'valley-landscape.webm': { width: 160, height: 90, duration: 10 },
+  'valley-portrait.webm': { width: 90, height: 160, duration: 10 },
+  'valley-31s.webm': { width: 96, height: 96, duration: 31 },
+}
 
 /** Picks files in the image grid's file input, as the album would hand them over. */
 export async function pickFiles(root: DOMWrapper<Element> | VueWrapper, files: File[]): Promise<void> {
