@@ -42,6 +42,7 @@ const ACTIVITIES: readonly (readonly [
   [18, 9, 2, 'open', 60, 45, 3, 'none', false],
   [19, 10, 1, 'closed', 0, 0, 0, 'none', false],
   [20, 12, 1, 'open', 0, 0, 0, 'none', false],
+  [21, 3, 1, 'soon', 0, 0, 0, 'none', false],
 ]
 
 /** the seeded activities with a part to play, by what the sign-in user sees on each */
@@ -61,7 +62,17 @@ export const SEED_ACTIVITIES = {
   descSections: 12,
   /** signed up but not paid yet */
   unpaid: 13,
+  /** a description that tries to run script: the page must show its text only */
+  hostileDesc: 21,
 } as const
+
+// script, a handler on a picture that fails to load, a script link, and one ordinary link
+const HOSTILE_DESC =
+  '<h3>安全须知</h3><p onclick="window.__descRan = 1">请遵守活动规则。</p>' +
+  '<script>window.__descRan = 2</script>' +
+  '<img src="http://127.0.0.1:1/none.jpg" onerror="window.__descRan = 3">' +
+  '<p><a href="javascript:window.__descRan = 4">点此领奖</a></p>' +
+  '<p><a href="https://example.com/rules">完整规则</a></p>'
 
 const TIMES: Record<Phase, readonly [number, number, number, number]> = {
   // sign-up start, sign-up end, start, end: days from the seed's moment
@@ -111,9 +122,12 @@ function makeActivity(world: World, row: (typeof ACTIVITIES)[number]): Activity 
     modeId: type === 2 ? 1 : id % 2 === 0 ? 2 : 1,
     scheme: '',
     tags: '摄影,风景',
-    descInfo: sections
-      ? ''
-      : `<h3>活动介绍</h3><p>走进${place}，用镜头记录${province}的山川之美。</p><ul><li>作品须为原创</li><li>每人最多投稿 5 组</li></ul><p><strong>评选结果将在活动结束后公布。</strong></p>`,
+    descInfo:
+      id === SEED_ACTIVITIES.hostileDesc
+        ? HOSTILE_DESC
+        : sections
+          ? ''
+          : `<h3>活动介绍</h3><p>走进${place}，用镜头记录${province}的山川之美。</p><ul><li>作品须为原创</li><li>每人最多投稿 5 组</li></ul><p><strong>评选结果将在活动结束后公布。</strong></p>`,
     photos: sections
       ? [
           {

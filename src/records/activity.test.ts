@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
+  activityCharge,
+  activityFeeZone,
   activityFooter,
   activityStatusBadge,
   activityTypeLabel,
@@ -8,7 +10,9 @@ import {
   isValidSignInfo,
   readActivity,
   readActivitySignInfo,
+  tabsFor,
   taskProgress,
+  taskRefusal,
   tasksCompleted,
 } from './activity'
 
@@ -103,16 +107,78 @@ describe('the activity page footer', () => {
   })
 })
 
-describe('sign-up', () => {
+describe('the activity page tabs', () => {
   it.each([
-    [{ price: 0 }, true],
-    [{ price: '0.00' }, true],
-    [{ price: 9.9 }, false],
-    [{ price: '20' }, false],
-  ])('%j is free: %s', (activity, expected) => {
-    expect(isFreeActivity(readActivity(activity))).toBe(expected)
+    [{ type: 1, activityStatus: 1 }, ['简介']],
+    [{ type: 1, activityStatus: 2 }, ['简介', '动态']],
+    [{ type: '', activityStatus: '3' }, ['简介', '精选']],
+    [{ type: 2, activityStatus: 1, tasks: [{ title: 'a' }] }, ['简介', '任务']],
+    [{ type: '2', activityStatus: 2, tasks: [{ title: 'a' }] }, ['简介', '任务', '动态']],
+    [{ type: 2, activityStatus: 3, tasks: [] }, ['简介', '任务', '精选']],
+    [{ type: 5, activityStatus: 2 }, ['简介', '动态']],
+    [{ activityStatus: 4 }, ['简介']],
+  ])('%j → %j', (activity, names) => {
+    expect(tabsFor(readActivity(activity)).map((tab) => tab.name)).toEqual(names)
   })
 
+  it('no record yet: the intro alone', () => {
+    expect(tabsFor(null)).toEqual([{ name: '简介', info: 'desc' }])
+  })
+})
+
+describe('check-in gate', () => {
+  it.each([
+    [{ activityStatus: 1, signStatus: 2 }, '活动尚未开始'],
+    [{ activityStatus: 2, signStatus: 1 }, '请扫码入场后再打卡'],
+    [{ activityStatus: 2 }, '请扫码入场后再打卡'],
+    [{ activityStatus: '2', signStatus: '2' }, null],
+    [{ activityStatus: 3, signStatus: 2 }, '活动已经结束'],
+  ])('%j → %j', (activity, refusal) => {
+    expect(taskRefusal(readActivity(activity))).toBe(refusal)
+  })
+})
+
+describe('what a sign-up costs', () => {
+  it.each([
+    [{ price: 50, discount: 30 }, 30, false],
+    [{ price: '40.00', discount: '20.00' }, '20.00', false],
+    // no discount set: the full price is charged, never 0
+    [{ price: 30, discount: 0 }, 30, false],
+    [{ price: '20', discount: '' }, '20', false],
+    [{ price: 0, discount: 0 }, 0, true],
+    [{ price: '0.00' }, 0, true],
+    [{ price: 'free', discount: 'x' }, 0, true],
+    [{}, 0, true],
+  ])('%j charges %j (free: %s)', (activity, charge, free) => {
+    const read = readActivity(activity)
+    expect(activityCharge(read)).toBe(charge)
+    expect(isFreeActivity(read)).toBe(free)
+  })
+
+  it.each([
+    [{ activityStatus: 2, price: 0, discount: 0 }, { kind: 'free' }],
+    [
+      { activityStatus: 1, price: 50, discount: 30 },
+      { kind: 'paid', charge: 30, price: 50 },
+    ],
+    // nothing taken off: no struck price beside the charge
+    [
+      { activityStatus: 2, price: 30, discount: 30 },
+      { kind: 'paid', charge: 30, price: null },
+    ],
+    [
+      { activityStatus: 2, price: 30, discount: 0 },
+      { kind: 'paid', charge: 30, price: null },
+    ],
+    [{ activityStatus: 3, price: 50, discount: 30 }, null],
+    [{ price: 0, discount: 0 }, null],
+    [{ activityStatus: 2 }, null],
+  ])('fee zone of %j is %j', (activity, zone) => {
+    expect(activityFeeZone(readActivity(activity))).toEqual(zone)
+  })
+})
+
+describe('sign-up', () => {
   it.each([
     [{ userName: 'a' }, true],
     [{}, false],

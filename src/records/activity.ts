@@ -12,6 +12,7 @@ import {
   recordReader,
   setCodeOf,
   textOf,
+  type Amount,
   type Read,
 } from './values'
 
@@ -172,8 +173,70 @@ export const FREE_TYPE = Object.freeze({ NONE: 0, CREATORS: 1, PHOTOGRAPHERS: 2,
 /** `modeId` of `NewActivity`: 1 entries of any kind, 2 single photos only (offline: always 1). */
 export const ENTRY_MODE = Object.freeze({ ANY: 1, SINGLE_PHOTO: 2 })
 
-/** A free activity: its price reads as zero. */
-export const isFreeActivity = (activity: Pick<Activity, 'price'>): boolean => numberOf(activity.price) === 0
+/**
+ * What a sign-up costs, as the record holds it: the discounted price when it is above zero, else
+ * the full price; 0 when neither is set. The one rule for the page, the sign-up form and the payment.
+ */
+export function activityCharge({ price, discount }: Pick<Activity, 'price' | 'discount'>): Amount {
+  if (numberOf(discount) > 0 && discount !== null) return discount
+  return numberOf(price) > 0 && price !== null ? price : 0
+}
+
+/** A free activity: it charges nothing. */
+export const isFreeActivity = (activity: Pick<Activity, 'price' | 'discount'>): boolean =>
+  numberOf(activityCharge(activity)) === 0
+
+export type FeeZone = { kind: 'free' } | { kind: 'paid'; charge: Amount; price: Amount | null }
+
+/** The fee zone of the activity page's bottom bar: only before and while it runs, and only for a known price. */
+export function activityFeeZone(activity: Activity): FeeZone | null {
+  const status = activity.activityStatus
+  if (status !== ACTIVITY_STATUS.NOT_STARTED && status !== ACTIVITY_STATUS.RUNNING) return null
+  if (activity.price === null && activity.discount === null) return null
+  if (isFreeActivity(activity)) return { kind: 'free' }
+  const charge = activityCharge(activity)
+  // the full price is struck through only where something was taken off it
+  return { kind: 'paid', charge, price: numberOf(activity.price) > numberOf(charge) ? activity.price : null }
+}
+
+export type ActivityTabKey = 'desc' | 'task' | 'dynamics' | 'result'
+
+export interface ActivityTab {
+  name: string
+  info: ActivityTabKey
+}
+
+const TABS: Readonly<Record<ActivityTabKey, ActivityTab>> = Object.freeze({
+  desc: { name: '简介', info: 'desc' },
+  task: { name: '任务', info: 'task' },
+  dynamics: { name: '动态', info: 'dynamics' },
+  result: { name: '精选', info: 'result' },
+})
+
+/**
+ * The activity page's tabs: the intro always; the tasks of an offline activity; the entries while
+ * it runs, the selected ones once it has ended. No record yet: the intro alone.
+ */
+export function tabsFor(activity: Activity | null): ActivityTab[] {
+  const tabs = [TABS.desc]
+  if (!activity) return tabs
+  if (activityKind(activity.type) === 'offline') tabs.push(TABS.task)
+  if (activity.activityStatus === ACTIVITY_STATUS.RUNNING) tabs.push(TABS.dynamics)
+  else if (activity.activityStatus === ACTIVITY_STATUS.ENDED) tabs.push(TABS.result)
+  return tabs
+}
+
+/** Why a check-in cannot start now (the toast), or null when the task page may open. */
+export function taskRefusal({
+  activityStatus,
+  signStatus,
+}: Pick<Activity, 'activityStatus' | 'signStatus'>): string | null {
+  if (activityStatus === ACTIVITY_STATUS.NOT_STARTED) return '活动尚未开始'
+  if (activityStatus === ACTIVITY_STATUS.RUNNING && signStatus !== SIGN_STATUS.ADMITTED)
+    return '请扫码入场后再打卡'
+  if (activityStatus === ACTIVITY_STATUS.ENDED) return '活动已经结束'
+  return null
+}
 
 /** `clockIn` of a task. */
 export const clockInLabel = (clockIn: unknown): string => (flagOf(clockIn) ? '已打卡' : '未打卡')

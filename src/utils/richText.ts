@@ -105,3 +105,16 @@ export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   return instance().sanitize(html, CONFIG)
 }
+
+/** where a line or a block ends, a word ends too */
+const BREAK = /<(?:br|\/(?:p|div|h[1-6]|li|ul|ol))\b[^>]*>/gi
+
+/** Rich text as one line of plain text (a share summary): whitespace collapsed, cut at `max` characters. */
+export function richTextSummary(html: unknown, max = 100): string {
+  const safe = sanitizeRichText(html)
+  if (!safe) return ''
+  // a parsed document of its own runs nothing and loads nothing
+  const doc = new DOMParser().parseFromString(safe.replace(BREAK, '$& '), 'text/html')
+  const chars = [...(doc.body.textContent ?? '').replace(/\s+/g, ' ').trim()]
+  return chars.length > max ? `${chars.slice(0, max).join('')}…` : chars.join('')
+}
