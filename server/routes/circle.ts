@@ -105,6 +105,9 @@ export function register(app: FastifyInstance): void {
   signedRoute(app, 'GET', 'joinCircle', (call) => {
     const circle = needCircle(call)
     const { world, me } = call
+    // the reason is what the reviewers read; callers that ask for none send none
+    const joinReason = text(call.params, 'reason').trim()
+    if ([...joinReason].length > 200) fail('加入理由不能超过200字')
     if (roleOf(world, circle.circleId, me.userId)) fail('您已是该澈岚号成员')
     if (circle.privilegeStatus === 1) fail('该澈岚号已锁定，暂不接受加入申请')
     if (
@@ -120,6 +123,7 @@ export function register(app: FastifyInstance): void {
       userId: me.userId,
       createdAt: world.now(),
       status: 0,
+      joinReason,
       reason: '',
     })
     return null

@@ -79,6 +79,7 @@ export function register(app: FastifyInstance): void {
         headPhoto: pic(call.viewer, user?.headPhoto ?? ''),
         isCircleCreator: user?.isCircleCreator ?? 0,
         createTimeStr: minuteText(r.createdAt),
+        reason: r.joinReason,
       }
     })
   })

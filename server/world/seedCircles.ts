@@ -96,6 +96,7 @@ export const seedCircles: Seed = (world) => {
         userId,
         createdAt: new Date(SEED_NOW - ((i + 1) * DAY) / 3),
         status: 0,
+        joinReason: '',
         reason: '',
       })
     })

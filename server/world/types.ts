@@ -96,6 +96,9 @@ export interface JoinRequest {
   createdAt: Date
   /** 0 pending, 1 passed, 2 rejected */
   status: 0 | 1 | 2
+  /** what the applicant wrote for the reviewers */
+  joinReason: string
+  /** a rejection's reason */
   reason: string
 }
 

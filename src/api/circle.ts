@@ -36,7 +36,8 @@ export const circle = {
   findCircleMemberById: get<OneCircle & Paged & { orderType: number }>('/api/findCircleMemberById').read(
     readCircleMembersPage,
   ),
-  joinCircle: get<OneCircle>('/api/joinCircle', loading),
+  /** `reason` goes to the reviewers of the request */
+  joinCircle: get<OneCircle & { reason?: string }>('/api/joinCircle', loading),
   quitCircle: get<OneCircle>('/api/quitCircle'),
   findCirclePhotos: get<OneCircle & PageParams & { orderType: number; type: number }>(
     '/api/findCirclePhotos',

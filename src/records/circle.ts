@@ -1,4 +1,4 @@
-import { imageUrl } from './image'
+import { styledFileUrl } from './image'
 import { codeOf, flagOf, labelOf, listBy, numberOf, pageReader, readId, recordReader, textOf } from './values'
 import type { Read } from './values'
 
@@ -205,17 +205,8 @@ export const PRIVILEGE_STATUS = Object.freeze({ OPEN: 0, LOCKED: 1 })
 export const privilegeToggleLabel = (privilegeStatus: unknown): string =>
   codeOf(privilegeStatus) === PRIVILEGE_STATUS.LOCKED ? '解除锁定' : '锁定'
 
-/**
- * The avatar of a `memberList` element: the file-store base, "/", the key and "!style_1". An
- * empty key, or the text "null", gives "" so that the page shows its default avatar without
- * asking the file store.
- */
-export function memberAvatarUrl(headPhoto: unknown, base?: string): string {
-  const key = textOf(headPhoto).trim()
-  if (key === '' || key === 'null') return ''
-  const url = base === undefined ? imageUrl(key) : imageUrl(key, base)
-  return url === '' ? '' : `${url}!style_1`
-}
+/** The avatar of a `memberList` element, whose `headPhoto` is a file-store key. */
+export const memberAvatarUrl = (headPhoto: unknown, base?: string): string => styledFileUrl(headPhoto, base)
 
 /** The counts line of the account home page. */
 export const circleCountsLine = (

@@ -246,8 +246,8 @@ describe('the result cards', () => {
     expect(card.find('.circle-card__banner').attributes('src')).toContain('circle-banner')
     expect(card.findAll('.circle-card__tag').map((t) => t.text())).toEqual(['作品 8', '活动 2', '主题 1'])
     expect(card.find('.circle-card__members-count').text()).toBe('共12人')
-    expect(card.findAll('.circle-card__role').map((r) => r.text())).toEqual(['创建人', '管理员', ''])
-    const avatars = card.findAll('.circle-card__member img').map((i) => i.attributes('src') ?? '')
+    expect(card.findAll('.circle-member__role').map((r) => r.text())).toEqual(['创建人', '管理员', ''])
+    const avatars = card.findAll('.circle-member img').map((i) => i.attributes('src') ?? '')
     expect(avatars[0]).toMatch(/\/avatar\/1\.jpg!style_1$/)
     expect(avatars.slice(1).every((src) => src.includes('avatar-default'))).toBe(true)
     await card.trigger('click')
@@ -257,7 +257,7 @@ describe('the result cards', () => {
 
   it('a member avatar that fails to load falls back to the default one', async () => {
     const app = await resultsOf('澈岚号', [{ circleId: 3, memberList: [{ headPhoto: 'avatar/x.jpg' }] }])
-    const img = () => screen(app).find('.circle-card__member img')
+    const img = () => screen(app).find('.circle-member img')
     await img().trigger('error')
     expect(img().attributes('src')).toContain('avatar-default')
   })
