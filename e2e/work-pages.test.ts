@@ -289,6 +289,26 @@ test('the theme page shows every section with its text and pictures', async ({ p
   await page.screenshot({ path: 'test-results/work-theme.png', fullPage: true })
 })
 
+test('back from its comments, the theme page is read on where it was left', async ({ page, standIn }) => {
+  await open(page, `/pages/details/theme?photoCollectionId=${THEME}`)
+  const sections = page.locator('article section')
+  await expect(sections.last()).toBeAttached()
+  await sections.last().scrollIntoViewIfNeeded()
+  const scroller = page.locator('section.kit-page:visible .kit-page__scroll')
+  const left = await scroller.evaluate((el) => el.scrollTop)
+  expect(left).toBeGreaterThan(300)
+
+  await page.getByRole('button', { name: /^评论/ }).click()
+  await expect(page).toHaveTitle('评论')
+  // the reload of this show comes late, as on a slow network
+  await standIn.fault({ path: '/api/photoCollectionDetail', kind: 'delay', ms: 1500 })
+  await page.goBack()
+  await expect(page).toHaveTitle('主题详情')
+  await expect.poll(async () => (await standIn.calls('/api/photoCollectionDetail')).length).toBe(2)
+  await page.waitForTimeout(1800)
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(left)
+})
+
 test.describe('the comments page', () => {
   test('a comment written appears at once and after a reload', async ({ page }) => {
     await open(page, `/pages/comment/comment?photoCollectionId=${QUIET}&authorId=23&isLock=0`)
