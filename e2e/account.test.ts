@@ -84,6 +84,22 @@ test('the profile: avatar, nickname, gender, birthday, region and introduction a
   await page.screenshot({ path: 'test-results/account-profile.png' })
 })
 
+test("the browser's back closes the profile's picker and dialog, and leaves the profile on screen", async ({
+  page,
+}) => {
+  await signIn(page)
+  await open(page, '/pages/my/set/set')
+  await row(page, '性别').click()
+  await expect(page.locator('.van-popup:visible .van-picker')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+  await row(page, '昵称').click()
+  await expect(page.getByPlaceholder('请输入昵称')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByPlaceholder('请输入昵称')).toBeHidden()
+  await expect(row(page, '性别')).toBeVisible()
+})
+
 test('high photo quality makes the next work images load in "style_4"; clearing the cache keeps the sign-in', async ({
   page,
 }) => {
