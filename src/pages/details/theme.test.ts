@@ -30,23 +30,23 @@ describe('the theme page', () => {
   it('shows every section with its heading, picture and text, each only when there', async () => {
     const seeded = stand.server.app.world.works.get(THEME)!
     const app = await openTheme(THEME)
-    const blocks = topPageOf(app).findAll('.theme-page__section')
+    const blocks = topPageOf(app).findAll('.theme-sections__one')
     expect(blocks).toHaveLength(seeded.photos.length)
     seeded.photos.forEach((section, i) => {
       const block = blocks[i]!
-      expect(block.find('.theme-page__section-title').exists()).toBe(section.title !== '')
-      expect(block.find('.theme-page__picture').exists()).toBe(section.picture !== '')
-      expect(block.find('.theme-page__section-text').exists()).toBe(section.desc !== '')
-      if (section.title) expect(block.find('.theme-page__section-title').text()).toBe(section.title)
-      if (section.desc) expect(block.find('.theme-page__section-text').text()).toBe(section.desc)
+      expect(block.find('.theme-sections__title').exists()).toBe(section.title !== '')
+      expect(block.find('.theme-sections__picture').exists()).toBe(section.picture !== '')
+      expect(block.find('.theme-sections__text').exists()).toBe(section.desc !== '')
+      if (section.title) expect(block.find('.theme-sections__title').text()).toBe(section.title)
+      if (section.desc) expect(block.find('.theme-sections__text').text()).toBe(section.desc)
     })
-    expect(topPageOf(app).find('.theme-page__title').text()).toBe(seeded.title)
+    expect(topPageOf(app).find('.theme-header__title').text()).toBe(seeded.title)
   })
 
   it('opens the preview at the picture that was tapped', async () => {
     const seeded = stand.server.app.world.works.get(THEME)!
     const app = await openTheme(THEME)
-    const pictures = topPageOf(app).findAll('.theme-page__picture')
+    const pictures = topPageOf(app).findAll('.theme-sections__picture')
     const last = pictures.at(-1)!
     await last.trigger('click')
     const options = showImagePreview.mock.calls.at(-1)?.[0] as { images: string[]; startPosition: number }
