@@ -169,7 +169,9 @@ test('a refused cover blocks publishing; removed, the video goes with the first 
   expect((await bodies(standIn))[0]).toMatchObject({ cover: '', landscape: 1 })
 })
 
-test('the back arrow on a filled form asks: "再想想" stays, "确定退出" leaves', async ({ page }) => {
+test('the back arrow (and the browser\'s back) on a filled form asks: "再想想" stays, "确定退出" leaves', async ({
+  page,
+}) => {
   await openForm(page)
   await page.getByPlaceholder(TITLE).fill('山谷')
   await pickVideo(page, LANDSCAPE)
@@ -182,6 +184,12 @@ test('the back arrow on a filled form asks: "再想想" stays, "确定退出" le
   await expect(question).toBeHidden()
   await expect(page).toHaveTitle('发布视频')
   await expect(page.getByPlaceholder(TITLE)).toHaveValue('山谷')
+  await expect(entries(videoBlock(page))).toHaveCount(1)
+
+  // the browser's back asks the same
+  await page.goBack()
+  await question.getByRole('button', { name: '再想想' }).click()
+  await expect(page).toHaveTitle('发布视频')
   await expect(entries(videoBlock(page))).toHaveCount(1)
 
   await arrow.click()

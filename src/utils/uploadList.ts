@@ -68,6 +68,8 @@ export function useUploadList(options: UploadListOptions) {
 
   /** Adds picked files up to the list's limit; answers how many were added. */
   function add(files: readonly File[]): number {
+    // a pick that was still being looked at when the owner left
+    if (disposed) return 0
     const room = Math.max(0, toValue(options.maxCount ?? Number.POSITIVE_INFINITY) - entries.value.length)
     const taken = files.slice(0, room)
     for (const file of taken) {
