@@ -21,6 +21,17 @@ export type ProfileChange = Partial<
   }
 >
 
+/** The photographer application; `photos` is the works' stored addresses joined by ",". */
+export interface PhotographerApplication {
+  phone: string
+  wechatNo: string
+  email: string
+  idcardFile: string
+  idcardBackFile: string
+  certificateFile: string
+  photos: string
+}
+
 const passwordLogin = post<SignInParams & { grant_type: 1 }>('/api/userLogin', signIn).read(readLoginResult)
 
 export const user = {
@@ -41,15 +52,7 @@ export const user = {
   discoveryUser: get<PageParams & { keyWord: string }>('/api/discoveryUser').read(readUsersPage),
   findUserInfoById: get<{ userId: Id }>('/api/findUserInfoById').read(readUser),
   updateUserInfo: post<ProfileChange>('/api/updateUserInfo', overlay('加载中')),
-  addSysApply: post<{
-    phone: string
-    wechatNo: string
-    email: string
-    idcardFile: string
-    idcardBackFile: string
-    certificateFile: string
-    photos: string
-  }>('/api/addSysApply', overlay('加载中')),
+  addSysApply: post<PhotographerApplication>('/api/addSysApply', overlay('加载中')),
   findSysApplyStatus: get('/api/findSysApplyStatus').read(codeOf),
   validateIdNo: get<{ name: string; idNo: string }>('/api/validateIdNo', {
     ...overlay('加载中'),
