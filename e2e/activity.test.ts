@@ -50,7 +50,7 @@ test('the bottom bar follows each seeded activity and the viewer’s sign-up', a
     await expect(tabs(page)).toHaveText(names)
     if (fee) await expect(footer(page)).toContainText(fee)
     else await expect(footer(page).locator('.activity-footer__fee')).toHaveText('')
-    if (id === 2 || id === 7) await page.screenshot({ path: `test-results/activity-footer-${id}.png` })
+    await page.screenshot({ path: `test-results/activity-footer-${id}.png` })
   }
 })
 
@@ -163,7 +163,7 @@ test('a hostile description shows as text only; the share copies the activity li
   await page.screenshot({ path: 'test-results/activity-intro-hostile.png', fullPage: true })
 
   await page.getByRole('button', { name: '分享' }).click()
-  await expect(page.getByRole('menuitem', { name: '复制链接' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '关闭' })).toBeInViewport({ ratio: 1 })
   await page.screenshot({ path: 'test-results/activity-share-open.png' })
   await page.getByRole('menuitem', { name: '复制链接' }).click()
   await expect(page.getByText('成功复制链接')).toBeVisible()
@@ -224,6 +224,7 @@ test('the sample offline page: three tabs, tasks and posts; its links open their
     '举报',
     '不喜欢作者',
   ])
+  await expect(page.getByRole('button', { name: '关闭' })).toBeInViewport({ ratio: 1 })
   await page.screenshot({ path: 'test-results/activity-sample-share.png' })
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(sheet).toBeHidden()
