@@ -20,7 +20,8 @@ import {
 import { publish } from './publish'
 import { needWork } from './social'
 
-const HISTORY_LIMIT = 200
+// the history page promises the latest 30
+const HISTORY_LIMIT = 30
 
 function needStoredWork(call: SignedCall, key: string): Work {
   const work = call.world.works.get(int(call.params, key))

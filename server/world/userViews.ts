@@ -71,12 +71,16 @@ export const fanRow = (viewer: Viewer, user: UserRecord, since: Date) => ({
   createTime: dateTimeText(since),
 })
 
-/** a row of whom someone follows: `fans` tells whether this user follows the viewer too */
+/**
+ * a row of whom someone follows: `follow` tells whether the viewer follows this user (on
+ * another user's list it may not), `fans` whether this user follows the viewer
+ */
 export const followRow = (viewer: Viewer, user: UserRecord) => ({
   id: user.userId,
   userName: user.userName,
   headPhoto: pic(viewer, user.headPhoto),
   isCircleCreator: user.isCircleCreator,
   fansCount: fansOf(viewer.world, user.userId).length,
+  follow: isFollowing(viewer.world, viewerId(viewer), user.userId),
   fans: isFollowing(viewer.world, user.userId, viewerId(viewer) ?? -1),
 })

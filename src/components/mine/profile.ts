@@ -6,10 +6,20 @@ export interface ProfileTag {
   link: boolean
 }
 
-/** The photographer tag: the application's link while not certified; none for a code the app does not know. */
-export function photographerTag(profile: Pick<UserProfile, 'sysApplyStatus'>): ProfileTag | null {
+/** Whose header: the owner's on the mine tab, or another user's read-only one on the user page. */
+export type HeaderMode = 'owner' | 'visitor'
+
+/**
+ * The photographer tag: on the mine tab the application's link while not certified; on the
+ * user page only a certified photographer's plain tag. None for a code the app does not know.
+ */
+export function photographerTag(
+  profile: Pick<UserProfile, 'sysApplyStatus'>,
+  mode: HeaderMode = 'owner',
+): ProfileTag | null {
   const state = photographerState(profile.sysApplyStatus)
-  return state === null ? null : { text: PHOTOGRAPHER_LABELS[state], link: state === 'none' }
+  if (state === null || (mode === 'visitor' && state !== 'certified')) return null
+  return { text: PHOTOGRAPHER_LABELS[state], link: state === 'none' }
 }
 
 /** The identity tag: the verification's link while not verified; none when the profile does not say. */
