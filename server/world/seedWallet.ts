@@ -48,7 +48,7 @@ export const seedWallet: Seed = (world) => {
 
   const message = (
     userId: number,
-    type: number,
+    type: number | string,
     content: string,
     objectId: number | '',
     hoursAgo: number,
@@ -73,6 +73,9 @@ export const seedWallet: Seed = (world) => {
   message(main, 3, '活动评选结果已公布，快去看看吧。', 8, 60, true)
   message(main, 4, '你已成为「婺源景区」的管理员。', 2, 100, false)
   message(main, 4, '「澈岚山川官方」发布了新活动。', 3, 80, true)
+  // a kind sent as text, and a kind the app does not know
+  message(main, '3', '你关注的活动开始投稿了。', 1, 40, true)
+  message(main, 9, '这条消息的类型尚未支持。', 1, 45, true)
   message(main, 5, '关注了你', '', 5, false, 2)
   message(main, 5, '赞了你的作品', '', 8, false, 14)
   for (let i = 0; i < 10; i++)

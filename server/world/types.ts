@@ -201,7 +201,8 @@ export interface Withdrawal {
 export interface Message {
   id: number
   userId: number
-  type: number
+  /** some kinds arrive as text from the real server */
+  type: number | string
   content: string
   objectId: number | ''
   fromUserId: number | null

@@ -2,6 +2,7 @@ import { codeOf, numberOf, pageReader, readId, recordReader, textOf, type Read }
 
 /** A row of `getSystemMs`. */
 const SYSTEM_MESSAGE_FIELDS = {
+  id: readId,
   /** "1"/"2" system, "3" activity, "4" creator-account news, "5" a user's news; compared by value */
   type: codeOf,
   content: textOf,

@@ -1,7 +1,7 @@
 import { AD_TARGET, type AdInfo } from '@/records/advert'
 import { messageKind, type SystemMessage } from '@/records/message'
 import { codeOf, fieldOf, idText } from '@/records/values'
-import { WORK_DETAIL_PAGE, type Work } from '@/records/work'
+import { WORK_DETAIL_PAGE, WORK_TYPE, type Work } from '@/records/work'
 import { pageUrl } from '@/utils/route'
 
 /** A page with one id in its query, built by `pageUrl`; no id, no route. */
@@ -27,6 +27,10 @@ export function workDetailRoute(type: unknown, id: unknown): string | null {
   const page = code === null ? undefined : WORK_DETAIL_PAGE[code]
   return page === undefined ? null : idRoute(page, 'photoCollectionId', id)
 }
+
+/** The work a notice names (a like, a tip): a type of no detail page of its own opens the photo page. */
+export const noticeWorkRoute = (type: unknown, id: unknown): string | null =>
+  workDetailRoute(type, id) ?? workDetailRoute(WORK_TYPE.PHOTO, id)
 
 /** The detail route of a work record (its `type` and `id`). */
 export const workRoute = (work: Pick<Work, 'type' | 'id'>): string | null =>
