@@ -74,6 +74,10 @@ describe('the section editor', () => {
     expect(blocks()).toHaveLength(3)
     expect(blocks().map((b) => b.find('.sections__remove').exists())).toEqual([false, true, true])
     await block(1).find('input').setValue('第二段')
+    // a title takes 50 characters, as its placeholder says
+    await block(2).find('input').setValue('山'.repeat(60))
+    expect(sections.value[2]!.title).toHaveLength(50)
+    await block(2).find('input').setValue('')
     await remove(1, '取消')
     expect(sections.value.map((s) => s.title)).toEqual(['', '第二段', ''])
     await remove(1, '确定')
