@@ -118,6 +118,16 @@ test.describe('photographer certification', () => {
     await next.click()
     await expect(toast(page)).toHaveText('请输入微信号码')
 
+    // the terms open on top; back returns to the form as it was
+    await stepOne(page).getByRole('button', { name: '《澈岚摄影师认证及服务协议》' }).click()
+    await expect(top(page, '/pages/web-view/web-view')).toBeVisible()
+    await page.goBack()
+    await expect(top(page, '/pages/web-view/web-view')).toHaveCount(0)
+    await expect(stepOne(page).getByRole('checkbox', { name: '阅读并同意' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    )
+
     await stepOne(page).getByPlaceholder('微信号码').fill('linxl_photo')
     await pick(page, '上传摄影师资格证', [LAKE])
     await expect(stepOne(page).locator('.van-uploader__preview')).toHaveCount(1)
