@@ -17,6 +17,9 @@ test('starts at the entry page behind the splash, which lifts after 3.5 s; the b
   expect(lines.some((l) => l.startsWith('App Launch'))).toBe(true)
 })
 
+// pages that need what an earlier page hands over, and go back for it when opened bare
+const HANDS_BACK = new Set(['/pages/photographer/photos/photos'])
+
 test('every route of the page table opens with its title', async ({ page }) => {
   test.setTimeout(120_000)
   const errors: string[] = []
@@ -25,6 +28,10 @@ test('every route of the page table opens with its title', async ({ page }) => {
     // a new load each time: a change of the hash alone keeps the running app
     await page.goto('about:blank')
     await page.goto(`/#${route}`)
+    if (HANDS_BACK.has(route)) {
+      await expect(page.locator('section.kit-page').last()).toBeVisible()
+      continue
+    }
     await expect(page).toHaveTitle(title || APP_NAME)
     await expect(page.locator(`section.kit-page[data-route="${route}"]`)).toBeVisible()
   }
