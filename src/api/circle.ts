@@ -28,9 +28,10 @@ type CircleApplication = {
 
 /** Creator accounts (澈岚号): lists, one account, members, applications, settings, moderation. */
 export const circle = {
-  findRecommendCircle: get<Paged & { type?: number; memberCount?: number }>('/api/findRecommendCircle').read(
-    readCirclesPage,
-  ),
+  /** an empty `address` or `circleCategory` asks for every region or category */
+  findRecommendCircle: get<
+    Paged & { type?: number; memberCount?: number; address?: string; circleCategory?: number | '' }
+  >('/api/findRecommendCircle').read(readCirclesPage),
   findCircleByUser: get<Paged & { type?: number }>('/api/findCircleByUser').read(readUserCirclesPage),
   findCircleById: get<OneCircle>('/api/findCircleById').read(readCircle),
   findCircleMemberById: get<OneCircle & Paged & { orderType: number }>('/api/findCircleMemberById').read(

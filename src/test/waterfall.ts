@@ -15,7 +15,13 @@ export const CONTENT_HEIGHT = 100_000
  * phone screen's size over long content; cards themselves stay 0 px high, so all of a short
  * list is drawn.
  */
-export function usePhoneSizedPages(width = 390, height = 844): void {
+export function usePhoneSizedPages(
+  width = 390,
+  height = 844,
+  /** classes of scroll areas inside a page that hold a windowed list, beside the page's own */
+  areas: readonly string[] = [],
+): void {
+  const scrollers = ['kit-page__scroll', ...areas]
   const sizes = {
     offsetWidth: width,
     offsetHeight: height,
@@ -31,7 +37,7 @@ export function usePhoneSizedPages(width = 390, height = 844): void {
       Object.defineProperty(HTMLElement.prototype, key, {
         configurable: true,
         get(this: HTMLElement) {
-          if (this.classList.contains('kit-page__scroll')) return value
+          if (scrollers.some((name) => this.classList.contains(name))) return value
           return original?.get?.call(this) ?? 0
         },
       })
@@ -62,9 +68,9 @@ export async function scrollToEnd(scroller: Element): Promise<void> {
  * each test no toast left over and the seeded user signed in. `open` starts the app at a page
  * and waits until its first replies are in.
  */
-export function useSignedInFeedPages() {
+export function useSignedInFeedPages(areas: readonly string[] = []) {
   const stand = useStandIn()
-  usePhoneSizedPages()
+  usePhoneSizedPages(390, 844, areas)
   beforeEach(async () => {
     hideToast()
     await storeSignIn(stand.server)

@@ -1,4 +1,13 @@
-import { nextTick, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import {
+  onScopeDispose,
+  ref,
+  shallowRef,
+  toValue,
+  watch,
+  type MaybeRefOrGetter,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
 import { quietly } from '@/kit/failure'
 import { onHide, onPullDownRefresh, onShow, usePageInstance } from '@/kit/frame'
 
@@ -25,6 +34,8 @@ export interface PagingOptions {
   aheadScreens?: number
   /** bind to the page's pull-down refresh (default true) */
   pullToRefresh?: boolean
+  /** a scroll area inside the page that holds the list, in place of the page's own scroll */
+  scrollEl?: MaybeRefOrGetter<HTMLElement | null | undefined>
 }
 
 export interface Paging<T> {
@@ -70,6 +81,8 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
   let started = options.immediate !== false
 
   const page = usePageInstance()
+  const scroller = (): HTMLElement | null =>
+    (options.scrollEl === undefined ? page?.scrollEl.value : toValue(options.scrollEl)) ?? null
 
   async function loadMore(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return
@@ -132,7 +145,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
 
   /** Loads on while the end of the list is closer than `ahead` screens. */
   function fillAhead(): void {
-    const el = page?.scrollEl.value
+    const el = scroller()
     if (!el || !visible || !started || state.value !== 'idle') return
     const left = el.scrollHeight - el.scrollTop - el.clientHeight
     if (left < el.clientHeight * ahead) quietly(loadMore())
@@ -148,12 +161,15 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
     })
     if (options.pullToRefresh !== false) onPullDownRefresh(() => reload())
     const onScroll = (): void => checkSoon()
-    let bound: HTMLElement | null = null
-    void nextTick(() => {
-      bound = page.scrollEl.value
-      bound?.addEventListener('scroll', onScroll, { passive: true })
-    })
-    onScopeDispose(() => bound?.removeEventListener('scroll', onScroll))
+    // the area may be drawn after the list starts (a template ref): bound once it is there
+    watch(
+      scroller,
+      (el, _, onCleanup) => {
+        el?.addEventListener('scroll', onScroll, { passive: true })
+        onCleanup(() => el?.removeEventListener('scroll', onScroll))
+      },
+      { immediate: true, flush: 'post' },
+    )
   }
 
   if (options.immediate !== false) quietly(reload())
