@@ -4,9 +4,10 @@ import { measureList, type After, type ListUnderTest } from './list'
 
 /**
  * The endless-list and viewer budgets of a production build on the home gallery, the home
- * follow feed and the works found by search, each put under the list measurement (`list.ts`),
- * with the CPU slowed down 4×, then at full speed; and the viewer over the gallery's 1,000
- * works: at most 5 slides mounted, no long task over 50 ms on a swipe.
+ * follow feed, the works found by search, the fans list and the browsing history, each put
+ * under the list measurement (`list.ts`), with the CPU slowed down 4×, then at full speed; and
+ * the viewer over the gallery's 1,000 works: at most 5 slides mounted, no long task over 50 ms
+ * on a swipe.
  */
 const CPU_RATES = [4, 1] as const
 const SWIPES = 60
@@ -30,6 +31,13 @@ const FEEDS: readonly ListUnderTest[] = [
     api: 'searchByType',
     params: { type: 0, keyWord: '' },
   },
+  {
+    name: 'fans list',
+    route: '/pages/my/fans/fans?userId=1',
+    api: 'findFansById',
+    params: { currentUserId: 1 },
+  },
+  { name: 'browsing history', route: '/pages/my/history/history', api: 'userHistory' },
 ]
 
 async function touchSwipe(cdp: CDPSession): Promise<void> {
