@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openRoute, test } from './support/app'
-import { openSignInForm, signIn, signInWithPassword } from './support/signIn'
+import { signIn } from './support/signIn'
 
 /**
  * The lists behind the creator-account tab: the recommended accounts of each kind with their
@@ -19,13 +19,6 @@ const minePage = (page: Page) =>
 const rowNames = (scope: ReturnType<typeof recommendPage>) => scope.locator('.circle-row__name')
 const rowOf = (scope: ReturnType<typeof recommendPage>, name: string) =>
   scope.locator('.circle-row').filter({ has: scope.page().locator('.circle-row__name', { hasText: name }) })
-
-async function signInAs(page: Page, phoneNo: string): Promise<void> {
-  await openSignInForm(page)
-  await signInWithPassword(page, phoneNo)
-  await page.getByRole('button', { name: '跳过' }).click()
-  await expect(page).toHaveTitle('首页')
-}
 
 async function openTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '澈岚号' }).click()
@@ -90,7 +83,7 @@ test.describe('recommended accounts', () => {
     page,
     standIn,
   }) => {
-    await signInAs(page, NO_ACCOUNT)
+    await signIn(page, NO_ACCOUNT)
     await openTab(page)
     await openRecommended(page, '个人号')
     const list = recommendPage(page)
@@ -154,7 +147,7 @@ test.describe('my accounts', () => {
     page,
     standIn,
   }) => {
-    await signInAs(page, UNDER_REVIEW)
+    await signIn(page, UNDER_REVIEW)
     await standIn.fault({ path: '/api/findCircleApplyStatus', kind: 'delay', ms: 2000, times: 1 })
     await openRoute(page, '/pages/circle/myCircle/myCircle')
     await expect(page.locator('#app-splash')).toBeHidden({ timeout: 6000 })

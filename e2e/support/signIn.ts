@@ -22,10 +22,10 @@ export async function signInWithPassword(
   await page.getByRole('button', { name: '登录', exact: true }).click()
 }
 
-/** Signs the seeded user in through the form and passes the splash page to the home tab. */
-export async function signIn(page: Page): Promise<void> {
+/** Signs a seeded user in through the form and passes the splash page to the home tab. */
+export async function signIn(page: Page, phoneNo: string = SEEDED.phoneNo): Promise<void> {
   await openSignInForm(page)
-  await signInWithPassword(page)
+  await signInWithPassword(page, phoneNo)
   await page.getByRole('button', { name: '跳过' }).click()
   await expect(page).toHaveTitle('首页')
 }
