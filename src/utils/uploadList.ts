@@ -36,9 +36,26 @@ export interface UploadListOptions {
   maxCount?: MaybeRefOrGetter<number>
   /** after every pick, removal and finished upload, with the whole list */
   onChange?: (entries: readonly UploadEntry[]) => void
+  /** entries the list starts with, e.g. pictures stored before (a reopened draft) */
+  initial?: readonly UploadEntry[]
   /** the routine that uploads one local file; the app's own by default */
   upload?: (filePath: string, header: Record<string, string>, signal: AbortSignal) => Promise<string>
 }
+
+// keys are unique across lists, so an entry made outside a list (a stored one) can join any
+let nextKey = 1
+
+/**
+ * An entry for a file stored before the form opened (a reopened draft): done, shown at `url`,
+ * with no local file to upload or free.
+ */
+export const storedEntry = (stored: UploadedFile, url: string): UploadEntry => ({
+  key: nextKey++,
+  url,
+  localPath: '',
+  status: 'done',
+  stored,
+})
 
 /** The stored files in list order, or null while any file is not stored. */
 export function storedFiles(entries: readonly UploadEntry[]): UploadedFile[] | null {
@@ -55,8 +72,7 @@ export function storedFiles(entries: readonly UploadEntry[]): UploadedFile[] | n
  */
 export function useUploadList(options: UploadListOptions) {
   const upload = options.upload ?? uploadFilePromise
-  const entries: Ref<UploadEntry[]> = ref([])
-  let nextKey = 1
+  const entries: Ref<UploadEntry[]> = ref((options.initial ?? []).map((entry) => ({ ...entry })))
   let disposed = false
   // the transfer under way, by entry: a removed entry's upload is called off
   const transfers = new Map<number, AbortController>()

@@ -9,6 +9,7 @@ import { picture, pickFiles, runUntil, type Fixture } from '@/test/publish'
 import { useStandIn } from '@/test/standIn'
 import { settle } from '@/test/work'
 import SectionEditor from './SectionEditor.vue'
+import { storedEntry } from '@/utils/uploadList'
 import { filledSections, newSection, sectionsUploadState, type EditorSection } from './sections'
 
 const stand = useStandIn()
@@ -121,6 +122,30 @@ describe('the section editor', () => {
       .find('.van-uploader__preview-delete')
       .trigger('click')
     expect(sectionsUploadState(sections.value)).toBe('done')
+  })
+
+  it('starts a section with pictures stored before: they count toward three, stay put and go out as they are', async () => {
+    const stored = (name: string) =>
+      storedEntry({ path: `http://f/${name}`, domainPath: `http://f/${name}` }, `http://f/${name}`)
+    sections.value = [{ ...newSection(), title: '旧段落', images: [stored('a.jpg'), stored('b.jpg')] }]
+    await settle()
+    expect(
+      block(0)
+        .findAll('.van-uploader__preview img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['http://f/a.jpg', 'http://f/b.jpg'])
+    await pick(0, 'lake', 'ridge')
+    await runUntil(() => sectionsUploadState(sections.value) === 'done')
+    expect(cameras()).toEqual([['done', 'done', 'CL-100']])
+    await block(0)
+      .findAll('.van-uploader__preview')[0]!
+      .find('.van-uploader__preview-delete')
+      .trigger('click')
+    expect(filledSections(sections.value)?.[0]?.files.map((f) => f.domainPath)).toEqual([
+      'http://f/b.jpg',
+      expect.stringMatching(/upload\//),
+    ])
+    expect(stand.server.log().filter((r) => r.path === UPLOAD)).toHaveLength(1)
   })
 
   it('removes a section at once when the host asks for no question', async () => {
