@@ -344,21 +344,23 @@ describe('state is kept across calls', () => {
     for (const payNo of numbers) expect(payNo.length).toBeGreaterThanOrEqual(20)
   })
 
-  it('signs up for a free activity at once, with a valid identity number only', async () => {
+  it.each<[string, Record<string, string>, number]>([
+    ['an identity number that fails its check', { name: '张三', idcardNo: '110105194912310021' }, 500],
+    ['a valid identity', { name: '张三', idcardNo: ID_NO }, 200],
+    // the app's own form: no fields for them, the verified identity stands in
+    ['name and number left empty', { name: '', idcardNo: '' }, 200],
+  ])('a free activity signs up at once: %s → %i', async (_case, identity, code) => {
     const token = await as(1)
     const activityId = SEED_ACTIVITIES.doorCheck
-    const body = { activityId, phone: phoneOf(1), remark: '', name: '张三' }
-    expect(
-      (await call('POST', 'saveActivitySign', { ...body, idcardNo: '110105194912310021' }, token)).code,
-    ).toBe(500)
-    expect((await call('POST', 'saveActivitySign', { ...body, idcardNo: ID_NO }, token)).code).toBe(200)
+    const body = { activityId, phone: phoneOf(1), remark: '', ...identity }
+    expect((await call('POST', 'saveActivitySign', body, token)).code).toBe(code)
     const activity = await call<{ payStatus: number; signStatus: number }>(
       'GET',
       'findActivityById',
       { activityId },
       token,
     )
-    expect(activity.data).toMatchObject({ payStatus: 1, signStatus: 1 })
+    expect(activity.data).toMatchObject(code === 200 ? { payStatus: 1, signStatus: 1 } : { payStatus: 0 })
   })
 
   it('passes a paid tip to the author’s wallet', async () => {

@@ -7,6 +7,7 @@ import { newPayNo } from '../world/numbers'
 import {
   activityStatus,
   byNewest,
+  chargeOf,
   entriesOf,
   isManager,
   signUpClosed,
@@ -122,14 +123,12 @@ function signUp(call: SignedCall): SignUp {
   if (signUpClosed(world, activity)) fail('报名已截止')
   const earlier = signUpOf(world, activity.id, me.userId)
   if (earlier?.paid) fail('您已报名该活动')
-  const free = activity.price === 0
-  let name = ''
-  let idcardNo = ''
-  if (free) {
-    name = needText(text(params, 'name'), '姓名', 20)
-    idcardNo = text(params, 'idcardNo').toUpperCase()
-    if (!isIdNo(idcardNo)) fail('身份证号码不正确')
-  }
+  const free = chargeOf(activity) === 0
+  // the app's form sends the name and the number empty: the door then reads the verified identity
+  const name = free ? text(params, 'name').trim() : ''
+  const idcardNo = free ? text(params, 'idcardNo').trim().toUpperCase() : ''
+  if (name.length > 20) fail('姓名不能超过20个字')
+  if (idcardNo && !isIdNo(idcardNo)) fail('身份证号码不正确')
   const record: SignUp = earlier ?? {
     payNo: newPayNo(),
     activityId: activity.id,
@@ -234,7 +233,7 @@ export function register(app: FastifyInstance): void {
       phoneNo: maskMiddle(record.phone || (user?.phoneNo ?? ''), 3, 4),
       reallyName: reallyName ? maskMiddle(reallyName, 1, 0) : '',
       idNo: maskMiddle(idNo, 4, 4),
-      price: activity.discount > 0 ? activity.discount : activity.price,
+      price: chargeOf(activity),
     }
   })
 

@@ -5,7 +5,7 @@ import { ok, refuse } from '../reply'
 import { barePhone, nextId, type World } from '../world'
 import { dateTimeText } from '../world/clock'
 import { newPrepayId } from '../world/numbers'
-import { byNewest, fansOf, isPublic, userOf } from '../world/queries'
+import { byNewest, chargeOf, fansOf, isPublic, userOf } from '../world/queries'
 import { pic, type Viewer } from '../world/viewer'
 import { WECHAT_SANDBOX } from '../../shared/wechatSandbox'
 import type { PayOrder, RewardRecord } from '../world/types'
@@ -113,8 +113,12 @@ export function register(app: FastifyInstance): void {
     const activity = signUp && call.world.activities.get(signUp.activityId)
     if (!signUp || !activity || signUp.userId !== call.me.userId) fail('报名记录不存在')
     if (signUp.paid) fail('该报名已支付')
-    const amount = activity.discount > 0 ? activity.discount : activity.price
-    return order(call.world, { kind: 'sign', recordNo: signUp.payNo, userId: call.me.userId, amount })
+    return order(call.world, {
+      kind: 'sign',
+      recordNo: signUp.payNo,
+      userId: call.me.userId,
+      amount: chargeOf(activity),
+    })
   })
 
   app.post(WECHAT_SANDBOX.payConfirmPath, async (request) => {

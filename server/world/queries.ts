@@ -92,6 +92,10 @@ export function activityStatus(world: World, activity: Activity): 1 | 2 | 3 {
   return now > activity.endTime.getTime() ? 3 : 2
 }
 
+/** what a sign-up costs: the discounted price where one is set, else the full price */
+export const chargeOf = (activity: Activity): number =>
+  activity.discount > 0 ? activity.discount : activity.price
+
 export const signUpClosed = (world: World, activity: Activity): boolean =>
   world.now().getTime() > activity.signEndTime.getTime()
 

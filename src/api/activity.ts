@@ -47,7 +47,8 @@ export const activity = {
   findCircleActivity: get<PageParams & { circleId: Id }>('/api/findCircleActivity').read(readActivitiesPage),
   addCircleActivity: post<NewActivity>('/api/addCircleActivity', loading),
   findActivityById: get<OneActivity>('/api/findActivityById').read(readActivity),
-  saveActivitySign: post<OneActivity & { phone: string; remark: string }>(
+  /** a free sign-up sends `name` and `idcardNo` empty: the server takes the verified identity */
+  saveActivitySign: post<OneActivity & { phone: string; remark: string; name?: string; idcardNo?: string }>(
     '/api/saveActivitySign',
     loading,
   ).read(readActivitySignReceipt),

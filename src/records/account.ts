@@ -51,6 +51,10 @@ const CERTIFICATION_INFO_FIELDS = { reallyName: textOf, idCardNo: textOf }
 export type CertificationInfo = Read<typeof CERTIFICATION_INFO_FIELDS>
 export const readCertificationInfo = recordReader(CERTIFICATION_INFO_FIELDS)
 
+/** An ID number as a page may show it: every character hidden but the last four. */
+export const maskedIdNo = (idNo: string): string =>
+  idNo.length <= 4 ? idNo : '*'.repeat(idNo.length - 4) + idNo.slice(-4)
+
 /** A help entry; list rows carry `id` and `title`, one entry `title` and `content`. */
 const HELP_ARTICLE_FIELDS = {
   /** the about page uses the fixed ids 888 and 999 */

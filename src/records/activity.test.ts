@@ -8,6 +8,7 @@ import {
   clockInLabel,
   isFreeActivity,
   isValidSignInfo,
+  signUpCharge,
   readActivity,
   readActivitySignInfo,
   tabsFor,
@@ -153,6 +154,23 @@ describe('what a sign-up costs', () => {
     const read = readActivity(activity)
     expect(activityCharge(read)).toBe(charge)
     expect(isFreeActivity(read)).toBe(free)
+  })
+
+  // the sign-up form reads the same rule from its query texts; a charge of 0 is the free road
+  it.each<[string | undefined, string | undefined, string | number | null]>([
+    ['50', '30', '30'],
+    ['30', '0', '30'],
+    ['30', '', '30'],
+    ['30', undefined, '30'],
+    ['0', '0', 0],
+    ['0.00', undefined, 0],
+    ['', undefined, 0],
+    [undefined, '15', '15'],
+    [undefined, undefined, null],
+    ['abc', undefined, null],
+    ['abc', 'x', null],
+  ])('query price %j, discount %j charges %j', (price, discount, charge) => {
+    expect(signUpCharge(price, discount)).toBe(charge)
   })
 
   it.each([

@@ -182,6 +182,19 @@ export function activityCharge({ price, discount }: Pick<Activity, 'price' | 'di
   return numberOf(price) > 0 && price !== null ? price : 0
 }
 
+/** A fee as a query carries it: "" reads as 0, a missing key or a text that is no number as none. */
+const feeText = (value: string | undefined): Amount | null =>
+  value === undefined ? null : value.trim() === '' ? 0 : amountOf(value)
+
+/**
+ * What the sign-up form charges by its query's `price` and `discount`, under the one charge rule;
+ * null when neither is a number (no way to sign up is offered then).
+ */
+export function signUpCharge(price: string | undefined, discount: string | undefined): Amount | null {
+  const fee = { price: feeText(price), discount: feeText(discount) }
+  return fee.price === null && fee.discount === null ? null : activityCharge(fee)
+}
+
 /** A free activity: it charges nothing. */
 export const isFreeActivity = (activity: Pick<Activity, 'price' | 'discount'>): boolean =>
   numberOf(activityCharge(activity)) === 0

@@ -31,3 +31,15 @@ export class WechatError extends Error {
     this.name = 'WechatError'
   }
 }
+
+const fieldOf = (error: unknown, key: string): unknown =>
+  typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[key] : undefined
+
+/** The person closed WeChat's sheet: their choice, not a fault. */
+export const isWechatCancel = (error: unknown): boolean => fieldOf(error, 'code') === WECHAT_CANCEL
+
+/** What a WeChat call that did not go through says: its own text, else the fallback. */
+export function wechatErrorText(error: unknown, fallback: string): string {
+  const text = fieldOf(error, 'errMsg') ?? fieldOf(error, 'message')
+  return typeof text === 'string' && text !== '' ? text : fallback
+}

@@ -1,7 +1,7 @@
 import { api } from '@/api'
 import { toast } from '@/kit/ui'
-import { WECHAT_CANCEL, wechat } from '@/kit/wechat'
-import { fieldOf, textOf, type Amount, type Id } from '@/records/values'
+import { isWechatCancel, wechat, wechatErrorText } from '@/kit/wechat'
+import type { Amount, Id } from '@/records/values'
 
 /** The report reasons, in the order shown; the text itself is what is sent. */
 export const REPORT_REASONS: readonly string[] = Object.freeze([
@@ -30,10 +30,8 @@ export interface TipRequest {
 }
 
 /** What a payment that did not go through says: a cancel is the person's choice, not a fault. */
-export function payFailureText(error: unknown): string {
-  if (fieldOf(error, 'code') === WECHAT_CANCEL) return '您取消了打赏'
-  return textOf(fieldOf(error, 'errMsg')) || (error instanceof Error && error.message) || '支付失败'
-}
+export const payFailureText = (error: unknown): string =>
+  isWechatCancel(error) ? '您取消了打赏' : wechatErrorText(error, '支付失败')
 
 /**
  * A tip: the server makes the tip record, then its payment order, which goes to WeChat Pay
