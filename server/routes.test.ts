@@ -65,6 +65,7 @@ describe('test controls', () => {
       ['POST', '/__test/expire'],
       ['GET', '/__test/log'],
       ['GET', '/__test/sms?phoneNo=13800000000'],
+      ['POST', '/__test/setting'],
     ] as const) {
       expect((await app.inject({ method, url })).statusCode, `${method} ${url}`).toBe(404)
     }

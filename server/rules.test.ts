@@ -265,9 +265,17 @@ describe('state is kept across calls', () => {
     const token = await as(1)
     await call('POST', 'editUserSetting', { key: 'PHOTO_QUALITY', value: 2 }, token)
     expect((await call('GET', 'findUserSetting', { key: 'PHOTO_QUALITY' }, token)).data).toBe(2)
-    expect(
-      (await call('POST', 'editUserSetting', { key: 'CL_PHOTO_ARRAY', value: '{oops' }, token)).code,
-    ).toBe(500)
+    for (const value of ['{oops', '{"uuid":"a"}', '3'])
+      expect(
+        (await call('POST', 'editUserSetting', { key: 'CL_PHOTO_ARRAY', value }, token)).code,
+        value,
+      ).toBe(500)
+    await call('POST', 'editUserSetting', { key: 'CL_PHOTO_ARRAY', value: '[{"uuid":"a"}]' }, token)
+    expect((await call('GET', 'findUserSetting', { key: 'CL_PHOTO_ARRAY' }, token)).data).toBe(
+      '[{"uuid":"a"}]',
+    )
+    // drafts are each user's own
+    expect((await call('GET', 'findUserSetting', { key: 'CL_PHOTO_ARRAY' }, await as(2))).data).toBeNull()
   })
 
   it('moves the account to a new phone number', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { readFaultSpec } from './faults'
-import { barePhone } from './world'
+import { SIGN_IN_USER, barePhone } from './world'
 
 /**
  * The test controls of the stand-in, present only on a server built with `test: true`.
@@ -38,6 +38,19 @@ export function registerTestControls(app: FastifyInstance): void {
   })
 
   app.get('/__test/log', async () => stand.log.list())
+
+  // plants a setting as it is, unchecked: what another client may have stored (a malformed draft list)
+  app.post('/__test/setting', async (request, reply) => {
+    const body = (request.body ?? {}) as { userId?: unknown; key?: unknown; value?: unknown }
+    const userId = body.userId === undefined ? SIGN_IN_USER.userId : Number(body.userId)
+    if (!Number.isInteger(userId)) return reply.code(400).send({ ok: false, error: 'userId: a whole number' })
+    if (typeof body.key !== 'string' || typeof body.value !== 'string')
+      return reply.code(400).send({ ok: false, error: 'key and value: texts' })
+    const row = app.world.settings.get(userId) ?? new Map<string, string>()
+    row.set(body.key, body.value)
+    app.world.settings.set(userId, row)
+    return { ok: true }
+  })
 
   app.get('/__test/sms', async (request, reply) => {
     const phoneNo = String((request.query as { phoneNo?: unknown }).phoneNo ?? '')

@@ -21,6 +21,10 @@ export interface StandInHandle {
   expire(userId?: number): void
   /** the last SMS code sent to the number */
   sms(phoneNo: string): string | undefined
+  /** stores a setting of the seeded account (or `userId`'s) as it is, without the server's checks */
+  plantSetting(key: string, value: string, userId?: number): Promise<void>
+  /** a setting as stored, undefined when there is none */
+  setting(key: string, userId?: number): string | undefined
   /** signs in through `/api/userLogin` as a person would; the seeded account by default */
   signIn(phoneNo?: string, password?: string): Promise<LoginResult>
   close(): Promise<void>
@@ -47,6 +51,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     clearFaults: () => stand.faults.clear(),
     expire: (userId) => void stand.expire(userId),
     sms: (phoneNo) => app.world.sms.get(phoneNo)?.code,
+    async plantSetting(key, value, userId) {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/__test/setting',
+        payload: { key, value, userId },
+      })
+      if (res.statusCode !== 200) throw new Error(`planting refused: ${res.body}`)
+    },
+    setting: (key, userId = SIGN_IN_USER.userId) => app.world.settings.get(userId)?.get(key),
     async signIn(phoneNo = SIGN_IN_USER.phoneNo, password = SIGN_IN_USER.password) {
       const res = await app.inject({
         method: 'POST',

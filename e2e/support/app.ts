@@ -44,6 +44,11 @@ export class StandIn {
     return (await this.log()).filter((entry) => entry.path === path)
   }
 
+  /** stores a setting of the seeded account (or `userId`'s) as it is, without the server's checks */
+  async plantSetting(key: string, value: string, userId?: number): Promise<void> {
+    await this.send('POST', '/__test/setting', { key, value, ...(userId === undefined ? {} : { userId }) })
+  }
+
   /** the last SMS code the stand-in "sent" to the number */
   async sms(phoneNo: string): Promise<string> {
     const reply = (await this.send('GET', `/__test/sms?phoneNo=${encodeURIComponent(phoneNo)}`)) as {

@@ -1,5 +1,11 @@
 import { createLogger } from '@/kit/log'
-import { readCertificationInfo, readLoginResult, readLogoutStatus, type LOGOUT_TYPE } from '@/records/account'
+import {
+  USER_SETTING,
+  readCertificationInfo,
+  readLoginResult,
+  readLogoutStatus,
+  type LOGOUT_TYPE,
+} from '@/records/account'
 import { readUser, readUsersPage } from '@/records/user'
 import { codeOf, flagOf, type Id } from '@/records/values'
 import { get, overlay, post, success, type PageParams } from './define'
@@ -31,6 +37,20 @@ export interface PhotographerApplication {
   certificateFile: string
   photos: string
 }
+
+/**
+ * `findUserSetting` by key: the photo quality is a code, the draft list the stored text (or
+ * whatever the server sent in its place, for the drafts to judge).
+ */
+interface FindUserSetting {
+  (params: { key: typeof USER_SETTING.PHOTO_QUALITY }): Promise<number | null>
+  (params: { key: typeof USER_SETTING.CL_PHOTO_ARRAY }): Promise<unknown>
+}
+const findUserSettingCall = get<{ key: string }>('/api/findUserSetting')
+const findUserSetting = ((params: { key: string }) =>
+  findUserSettingCall(params).then((value) =>
+    params.key === USER_SETTING.PHOTO_QUALITY ? codeOf(value) : value,
+  )) as FindUserSetting
 
 const passwordLogin = post<SignInParams & { grant_type: 1 }>('/api/userLogin', signIn).read(readLoginResult)
 
@@ -65,7 +85,7 @@ export const user = {
   ),
   recommendUser: get<PageParams>('/api/recommendUser').read(readUsersPage),
   editUserSetting: post<{ key: string; value: number | string }>('/api/editUserSetting'),
-  findUserSetting: get<{ key: string }>('/api/findUserSetting').read(codeOf),
+  findUserSetting,
   modifyPhone: get<{ srcPhone: string; newPhone: string }>('/api/modifyPhone').read(codeOf),
   updateUserPhone: get<{ phone: string; code: string }>('/api/updateUserPhone'),
   findUserLogoutStatus: get('/api/findUserLogoutStatus').read(readLogoutStatus),
