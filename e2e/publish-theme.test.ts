@@ -1,12 +1,19 @@
-import { fileURLToPath } from 'node:url'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, openRoute, test, type StandIn } from './support/app'
 import { signIn } from './support/signIn'
+import {
+  DAWN,
+  LAKE,
+  RIDGE,
+  coverBlock,
+  fillHead,
+  pickInto,
+  section,
+  thumbnails,
+  uploadsSettled,
+  chooseKind,
+} from './support/themeForm'
 
-const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url))
-const LAKE = FIXTURES + 'lake.jpg'
-const RIDGE = FIXTURES + 'ridge.jpg'
-const DAWN = FIXTURES + 'dawn.jpg'
 const UPLOAD = '/api/saveBatchPhoto/'
 const PUBLISH = '/api/addPhotoCollection'
 const FORM = '/pages/publish/publishTheme?circleId=1'
@@ -17,42 +24,8 @@ async function openForm(page: Page): Promise<void> {
   await expect(page).toHaveTitle('发布主题')
 }
 
-const section = (page: Page, n: number) => page.getByRole('region', { name: `段落${n}`, exact: true })
-const thumbnails = (scope: Locator) => scope.locator('.van-uploader__preview')
-const coverBlock = (page: Page) => page.getByRole('region', { name: '上传封面' })
 const publishButton = (page: Page) => page.getByRole('button', { name: '立即发布' })
 const previewLink = (page: Page) => page.getByRole('button', { name: '预览', exact: true })
-
-async function pickInto(page: Page, scope: Locator, files: string[], label = '添加图片'): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await scope.getByLabel(label).click()
-  await (await chooser).setFiles(files)
-}
-
-/** Waits until no thumbnail of the form is going up. */
-async function uploadsSettled(page: Page): Promise<void> {
-  await expect(page.locator('.van-uploader__mask-message', { hasText: '上传中' })).toHaveCount(0, {
-    timeout: 15_000,
-  })
-}
-
-async function chooseKind(page: Page, kind: string): Promise<void> {
-  await page.getByPlaceholder('请选择主题类型').click()
-  const picker = page.locator('.van-picker')
-  await picker.getByText(kind, { exact: true }).click()
-  await page.waitForTimeout(400)
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect(picker).toBeHidden()
-}
-
-async function fillHead(page: Page): Promise<void> {
-  await page.getByPlaceholder('请输入标题，50个字以内').fill('漓江诗行')
-  await pickInto(page, coverBlock(page), [LAKE], '添加封面')
-  await chooseKind(page, '诗歌')
-  await page.getByRole('button', { name: '风景', exact: true }).click()
-  await page.getByRole('button', { name: '人文', exact: true }).click()
-  await page.getByPlaceholder('分享作品拍摄地点，让更多人知道').fill('桂林')
-}
 
 /** Three sections: pictures and text, text only, pictures only. */
 async function fillSections(page: Page): Promise<void> {
