@@ -7,7 +7,11 @@ import {
   activityRoute,
   advertRoute,
   circleHomeRoute,
+  circlePageRoute,
+  doorCheckRoute,
   idRoute,
+  manageMemberRoute,
+  manageNavRoute,
   messageRoute,
   userRoute,
   workDetailRoute,
@@ -29,6 +33,40 @@ describe('pages opened by one id', () => {
 
   it('checks the page against the page table', () => {
     expect(() => idRoute('/pages/nowhere/nowhere', 'id', 1)).toThrow(NavigationError)
+  })
+})
+
+describe("the pages of one account's management", () => {
+  it.each([
+    [circlePageRoute('manageImage', 7), '/pages/circle/manageImage/manageImage?circleId=7'],
+    [circlePageRoute('publishActivity', '1&x=2'), '/pages/publish/publishActivity?circleId=1%26x%3D2'],
+    [circlePageRoute('set', undefined), null],
+    [manageMemberRoute(7, 2), '/pages/circle/manageMember/manageMember?circleId=7&circleRoleType=2'],
+    [manageMemberRoute(7, null), '/pages/circle/manageMember/manageMember?circleId=7'],
+    [manageMemberRoute('', 1), null],
+    [
+      manageNavRoute({ circleId: 7, circleRoleType: 1, privilegeStatus: 0 }),
+      '/pages/circle/manageNav/manageNav?circleId=7&circleRoleType=1&privilegeStatus=0',
+    ],
+    // a mock-up without an account opens the centre with no keys, never with "undefined"
+    [
+      manageNavRoute({ circleId: null, circleRoleType: null, privilegeStatus: null }),
+      '/pages/circle/manageNav/manageNav',
+    ],
+    [doorCheckRoute('P1001'), '/pages/codeVerify/codeVerify?payNo=P1001'],
+    [
+      doorCheckRoute('a&b=c#/pages/my/my'),
+      '/pages/codeVerify/codeVerify?payNo=a%26b%3Dc%23%2Fpages%2Fmy%2Fmy',
+    ],
+    [doorCheckRoute(''), null],
+  ])('%j', (route, expected) => {
+    expect(route).toBe(expected)
+  })
+
+  it('cuts a long scanned text by characters, never inside one', () => {
+    const route = doorCheckRoute('码'.repeat(200)) ?? ''
+    expect(decodeURIComponent(route.split('payNo=')[1] ?? '')).toBe('码'.repeat(128))
+    expect(doorCheckRoute('😀'.repeat(129))).toBe(doorCheckRoute('😀'.repeat(128)))
   })
 })
 

@@ -21,6 +21,57 @@ export const activityRoute = (activityId: unknown): string | null =>
 export const circleHomeRoute = (circleId: unknown): string | null =>
   idRoute('/pages/circle/info/info', 'id', circleId)
 
+/** The pages of one creator account that take its `circleId`, by name. */
+export const CIRCLE_PAGES = Object.freeze({
+  publishPhoto: '/pages/publish/publishPhoto',
+  publishTheme: '/pages/publish/publishTheme',
+  publishVideo: '/pages/publish/publishVideo',
+  publishActivity: '/pages/publish/publishActivity',
+  manageImage: '/pages/circle/manageImage/manageImage',
+  manageTheme: '/pages/circle/manageTheme/manageTheme',
+  manageVideo: '/pages/circle/manageVideo/manageVideo',
+  manageEvent: '/pages/circle/manageEvent/manageEvent',
+  myPhoto: '/pages/circle/myPhoto/myPhoto',
+  myActivity: '/pages/circle/myActivity/myActivity',
+  set: '/pages/circle/set/set',
+})
+
+export type CirclePage = keyof typeof CIRCLE_PAGES
+
+/** One of an account's pages; without an account, none. */
+export const circlePageRoute = (page: CirclePage, circleId: unknown): string | null =>
+  idRoute(CIRCLE_PAGES[page], 'circleId', circleId)
+
+/** Member management, told the viewer's role. */
+export function manageMemberRoute(circleId: unknown, circleRoleType: number | null): string | null {
+  const id = idText(circleId)
+  return id === ''
+    ? null
+    : pageUrl('/pages/circle/manageMember/manageMember', { circleId: id, circleRoleType })
+}
+
+/** The management centre of an account, given the viewer's role and the lock as first hints. */
+export function manageNavRoute(circle: {
+  circleId: unknown
+  circleRoleType: number | null
+  privilegeStatus: number | null
+}): string {
+  return pageUrl('/pages/circle/manageNav/manageNav', {
+    circleId: idText(circle.circleId) || null,
+    circleRoleType: circle.circleRoleType,
+    privilegeStatus: circle.privilegeStatus,
+  })
+}
+
+/** A scanned pass's text may be anything: it is only ever a value, and a long one is cut. */
+export const PAY_NO_MAX = 128
+
+/** The door check of a scanned pass; an empty scan opens nothing. */
+export function doorCheckRoute(payNo: string): string | null {
+  const text = [...payNo].slice(0, PAY_NO_MAX).join('')
+  return text === '' ? null : pageUrl('/pages/codeVerify/codeVerify', { payNo: text })
+}
+
 /** The detail route of a work by its type; an unknown type or an empty id has none. */
 export function workDetailRoute(type: unknown, id: unknown): string | null {
   const code = codeOf(type)
