@@ -54,6 +54,8 @@ function apply(call: SignedCall, kind: 'person' | 'org'): null {
   if (kind === 'org') {
     needText(text(params, 'orgName'), '机构名称', 50)
     if (!keyOf(text(params, 'license'))) fail('请上传营业执照')
+    // the review reads the sealed letter beside the licence
+    if (!keyOf(text(params, 'confirmation'))) fail('请上传确认函')
     const categoryId = int(params, 'categoryId')
     if (categoryId < 2 || categoryId > 6) fail('请选择澈岚号类型')
   }

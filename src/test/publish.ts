@@ -64,3 +64,17 @@ export async function passTime(ms: number): Promise<void> {
 
 export { toastText } from '@/test/account'
 export const overlayShown = (): boolean => uiState.loading.count > 0
+
+/** Picks one picture into the one-picture slot whose add button is called `label`. */
+export const pickIntoSlot = (root: DOMWrapper<Element>, label: string, file: File): Promise<void> =>
+  pickFiles(root.find(`.image-grid:has(input[aria-label="${label}"])`), [file])
+
+/** Opens the picker field shown with `placeholder` and takes what the picker stands on. */
+export async function confirmPicker(root: DOMWrapper<Element>, placeholder: string): Promise<void> {
+  await root.find(`[placeholder="${placeholder}"]`).trigger('click')
+  await settle()
+  const sheet = root.findAll('.van-popup').find((p) => p.isVisible())
+  if (!sheet) throw new Error(`no picker opened from "${placeholder}"`)
+  await sheet.find('.van-picker__confirm').trigger('click')
+  await settle()
+}

@@ -6,6 +6,8 @@ export const EXIT_CONTENT = '放弃发布后，已编辑的内容将不会保存
 export interface ExitConfirmOptions {
   /** "图片尚未发布，确定退出？" and the like */
   title: string
+  /** the question's text; the publishing forms' by default */
+  content?: string
   /** false once nothing is left to lose (the work was published): the arrow leaves at once */
   ask?: () => boolean
   /** the browser's back asks only when this holds (something typed or picked, nothing sending) */
@@ -33,7 +35,7 @@ export function useExitConfirm(options: ExitConfirmOptions): { leftClick: () => 
     try {
       const { confirm } = await showModal({
         title: options.title,
-        content: EXIT_CONTENT,
+        content: options.content ?? EXIT_CONTENT,
         confirmText: '再想想',
         cancelText: '确定退出',
       })
