@@ -35,7 +35,7 @@ async function openTab(page: Page): Promise<void> {
 async function openHome(page: Page, circleId: number): Promise<void> {
   await openRoute(page, `/pages/circle/info/info?id=${circleId}`)
   await expect(page.locator('#app-splash')).toBeHidden({ timeout: 6000 })
-  await expect(homePage(page).getByRole('heading')).not.toBeEmpty()
+  await expect(homePage(page).getByRole('heading', { level: 1 })).not.toBeEmpty()
 }
 
 test.describe('the creator-account tab', () => {

@@ -10,6 +10,9 @@ import { needText } from './checks'
 import { fail, int, needCircle, paged, route, signedRoute, type Call, type SignedCall } from './define'
 import { register as registerManagement } from './circleManage'
 
+/** the home tabs' page: short enough that the seeded accounts' works come in more than one */
+const HOME_TAB_PAGE = 6
+
 /** pinned first, then newest */
 const byPin = (a: Work, b: Work): number => b.circleTop - a.circleTop || byNewest(a, b)
 
@@ -31,7 +34,7 @@ function circlePhotos(call: Call) {
       call.world,
       (w) => inCircle(w) && w.circleStatus === 1 && (!type || w.type === type),
     )
-    return paged(call, rows.sort(byPin), (w) => workDetail(call.viewer, w))
+    return paged(call, rows.sort(byPin), (w) => workDetail(call.viewer, w), HOME_TAB_PAGE)
   }
   if (!type) {
     const rows = [...call.world.works.values()].filter((w) => inCircle(w) && w.userId === me).sort(byNewest)

@@ -58,6 +58,22 @@ const HOME: Omit<WorkCardLayout, 'naming' | 'covers' | 'filtered' | 'opens' | 'p
   follow: 'followOnly',
 }
 
+/** An account home page's work tabs: one card a row, every cover in the chosen quality. */
+const CIRCLE: Omit<WorkCardLayout, 'opens'> = {
+  look: 'list',
+  naming: 'detail',
+  covers: 'all',
+  filtered: 'all',
+  video: 'shaped',
+  firstPublished: false,
+  photoCount: true,
+  kind: 'known',
+  descLines: 2,
+  titleOpens: false,
+  badges: 'both',
+  follow: 'followOnly',
+}
+
 /** A discovery or search list's card, under the rules of its list. */
 const listLayout = (
   place: CardPlace,
@@ -73,8 +89,18 @@ const listLayout = (
 })
 
 export const WORK_CARD_LAYOUTS: Readonly<
-  { home: Record<HomeFeed, WorkCardLayout> } & Record<CardPlace, Record<WorkTab, WorkCardLayout>>
+  { home: Record<HomeFeed, WorkCardLayout>; circle: readonly WorkCardLayout[] } & Record<
+    CardPlace,
+    Record<WorkTab, WorkCardLayout>
+  >
 > = Object.freeze({
+  // by tab: photo sets open the viewer over the list, themes their page, the video tab's other
+  // works the photo page; a video opens from its play button on any tab
+  circle: [
+    { ...CIRCLE, opens: 'viewer' },
+    { ...CIRCLE, opens: 'theme' },
+    { ...CIRCLE, opens: 'photo' },
+  ],
   home: {
     // the gallery's videos have no picture; its pictures open the viewer over the list
     gallery: {
