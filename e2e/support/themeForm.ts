@@ -1,35 +1,14 @@
-import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './app'
+import { LAKE, pickInto } from './publish'
 
 /** What the theme form's roads share: its pictures, its blocks and the steps of filling it. */
 
-const FIXTURES = fileURLToPath(new URL('../fixtures/', import.meta.url))
-export const LAKE = FIXTURES + 'lake.jpg'
-export const RIDGE = FIXTURES + 'ridge.jpg'
-export const DAWN = FIXTURES + 'dawn.jpg'
+export { DAWN, LAKE, RIDGE, pickInto, uploadsSettled } from './publish'
 
 export const section = (page: Page, n: number) => page.getByRole('region', { name: `段落${n}`, exact: true })
 export const thumbnails = (scope: Locator) => scope.locator('.van-uploader__preview')
 export const coverBlock = (page: Page) => page.getByRole('region', { name: '上传封面' })
-
-export async function pickInto(
-  page: Page,
-  scope: Locator,
-  files: string[],
-  label = '添加图片',
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await scope.getByLabel(label).click()
-  await (await chooser).setFiles(files)
-}
-
-/** Waits until no thumbnail of the form is going up. */
-export async function uploadsSettled(page: Page): Promise<void> {
-  await expect(page.locator('.van-uploader__mask-message', { hasText: '上传中' })).toHaveCount(0, {
-    timeout: 15_000,
-  })
-}
 
 export async function chooseKind(page: Page, kind: string): Promise<void> {
   await page.getByPlaceholder('请选择主题类型').click()

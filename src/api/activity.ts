@@ -11,8 +11,8 @@ const loading = overlay('加载中')
 
 type OneActivity = { activityId: Id }
 
-/** The body of `addCircleActivity`; the `photos` and the organisers' logos are texts as the form sends them. */
-export type NewActivity = {
+/** What step 1 of the activity wizard gathers; the `photos` and the organisers' logos are texts as the form sends them. */
+export type ActivityBasics = {
   photoPath: string
   logo: string
   title: string
@@ -38,7 +38,16 @@ export type NewActivity = {
   circleId: Id
   /** JSON text of the description sections */
   photos: string
+}
+
+/** The body of `addCircleActivity`: step 1's record with what step 2 adds. */
+export type NewActivity = ActivityBasics & {
+  /** `ENTRY_MODE`; an offline activity always 1 */
   modeId: number
+  /** offline only: the reward of the check-in points */
+  reward?: string
+  /** offline only: JSON text of the check-in points */
+  tasks?: string
 }
 
 /** Activities: lists, one activity, creating, signing up, tasks, door check, judging. */
