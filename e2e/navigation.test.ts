@@ -18,7 +18,11 @@ test('starts at the entry page behind the splash, which lifts after 3.5 s; the b
 })
 
 // pages that need what an earlier page hands over, and go back for it when opened bare
-const HANDS_BACK = new Set(['/pages/photographer/photos/photos'])
+const HANDS_BACK = new Set([
+  '/pages/photographer/photos/photos',
+  '/pages/publish/publishActivityOnline',
+  '/pages/publish/publishActivityOffline',
+])
 
 test('every route of the page table opens with its title', async ({ page }) => {
   test.setTimeout(120_000)
