@@ -406,7 +406,18 @@ describe('state is kept across calls', () => {
     const token = await as(1)
     await call('GET', 'sendCode', { phoneNo: phoneOf(1), templateId: 2 })
     const body = { phoneNo: phoneOf(1), wechatNo: 'wx_1', code: stand.sms(phoneOf(1))! }
-    expect((await call('POST', 'applyWithdrawMoney', { ...body, cost: '300' }, token)).code).toBe(500)
+    for (const [cost, msg] of [
+      ['300', '提现金额不能大于钱包余额'],
+      ['9.99', '提现金额不能少于10元'],
+      ['1e2', '请输入正确的提现金额'],
+      ['12.345', '请输入正确的提现金额'],
+    ] as const) {
+      expect(await call('POST', 'applyWithdrawMoney', { ...body, cost }, token)).toMatchObject({
+        code: 500,
+        msg,
+      })
+    }
+    // refused amounts leave the code unused
     await call('POST', 'applyWithdrawMoney', { ...body, cost: '68.5' }, token)
     expect(
       (await call<{ walletAmount: number }>('GET', 'findUserInfoById', { userId: 1 }, token)).data

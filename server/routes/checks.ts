@@ -1,3 +1,4 @@
+import { fenOf, fenToYuan, typedFen } from '../../shared/money'
 import { useSmsCode } from '../sms'
 import { barePhone, type World } from '../world'
 import { fail } from './define'
@@ -39,11 +40,11 @@ export function needText(value: string, what: string, max: number): string {
   return value
 }
 
-/** An amount in yuan with at most two decimals, above 0 and at most `max`. */
+/** An amount in yuan with at most two decimals, above 0 and at most `max`: its yuan, counted exactly. */
 export function needAmount(value: string, max: number): number {
-  if (!/^\d+(\.\d{1,2})?$/.test(value)) fail('请输入正确的金额')
-  const amount = Number(value)
-  if (amount <= 0) fail('金额必须大于0')
-  if (amount > max) fail(`金额不能超过${max}元`)
-  return amount
+  const fen = typedFen(value)
+  if (fen === null) fail('请输入正确的金额')
+  if (fen <= 0) fail('金额必须大于0')
+  if (fen > (fenOf(max) ?? 0)) fail(`金额不能超过${max}元`)
+  return fenToYuan(fen)
 }

@@ -7,6 +7,7 @@ import { dateTimeText } from '../world/clock'
 import { newPrepayId } from '../world/numbers'
 import { byNewest, chargeOf, fansOf, isPublic, userOf } from '../world/queries'
 import { pic, type Viewer } from '../world/viewer'
+import { WITHDRAW_MIN_FEN, fenOf, fenToYuan, typedFen } from '../../shared/money'
 import { WECHAT_SANDBOX } from '../../shared/wechatSandbox'
 import type { PayOrder, RewardRecord } from '../world/types'
 import { needAmount, needSmsCode, needText } from './checks'
@@ -38,7 +39,7 @@ function confirm(world: World, payOrder: PayOrder): void {
     const author = reward && userOf(world, world.works.get(reward.workId)?.userId ?? 0)
     if (!reward || reward.paid) return
     reward.paid = true
-    if (author) author.walletAmount = Math.round((author.walletAmount + reward.cost) * 100) / 100
+    if (author) author.walletAmount = fenToYuan((fenOf(author.walletAmount) ?? 0) + (fenOf(reward.cost) ?? 0))
   } else {
     const signUp = world.signUps.get(payOrder.recordNo)
     if (signUp) signUp.paid = true
@@ -133,14 +134,18 @@ export function register(app: FastifyInstance): void {
     const { world, me, params } = call
     if (barePhone(text(params, 'phoneNo')) !== me.phoneNo) fail('手机号与账号不符')
     const wechatNo = needText(text(params, 'wechatNo'), '微信号', 50)
-    const cost = needAmount(text(params, 'cost'), me.walletAmount)
+    const cost = typedFen(text(params, 'cost'))
+    if (cost === null) fail('请输入正确的提现金额')
+    if (cost < WITHDRAW_MIN_FEN) fail('提现金额不能少于10元')
+    const balance = fenOf(me.walletAmount) ?? 0
+    if (cost > balance) fail('提现金额不能大于钱包余额')
     needSmsCode(world, me.phoneNo, text(params, 'code'))
     // the amount is held back until the request is decided
-    me.walletAmount = Math.round((me.walletAmount - cost) * 100) / 100
+    me.walletAmount = fenToYuan(balance - cost)
     world.withdrawals.push({
       id: nextId(world, 'withdrawals'),
       userId: me.userId,
-      cost,
+      cost: fenToYuan(cost),
       wechatNo,
       payStatus: 3,
       createdAt: world.now(),

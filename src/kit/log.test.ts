@@ -6,9 +6,9 @@ afterEach(() => setLogSink(null))
 describe('redaction', () => {
   it.each([
     [
-      'a password field',
-      { phoneNo: '13800000000', password: 'hunter2' },
-      { phoneNo: '13800000000', password: '***' },
+      'a password field and the phone number',
+      { phoneNo: '13800000000', password: 'hunter2', userId: 1 },
+      { phoneNo: '***', password: '***', userId: 1 },
     ],
     [
       'a token deep inside',
@@ -30,6 +30,7 @@ describe('redaction', () => {
   it.each([
     ['/api/userLogout?logoutType=1&password=secret', '/api/userLogout?logoutType=1&password=***'],
     ['/api/userLogout?logoutType=2&code=654321', '/api/userLogout?logoutType=2&code=***'],
+    ['/api/sendCode?phoneNo=86%2013800000000&templateId=2', '/api/sendCode?phoneNo=***&templateId=2'],
     ['/api/validateIdNo?name=%E5%BC%A0&idNo=1101', '/api/validateIdNo?name=***&idNo=***'],
     ['{"token":"abc","userId":3}', '{"token":"***","userId":3}'],
     ['/api/findUserInfoById?userId=3', '/api/findUserInfoById?userId=3'],
@@ -52,7 +53,7 @@ describe('logger', () => {
     log.info('loginFn', { phoneNo: '13800000000', password: '123456' })
     log.error(new Error('GET /api/userLogout?password=pw failed'))
     expect(lines).toEqual([
-      ['info', 'store/user', ['loginFn', { phoneNo: '13800000000', password: '***' }]],
+      ['info', 'store/user', ['loginFn', { phoneNo: '***', password: '***' }]],
       ['error', 'store/user', ['Error: GET /api/userLogout?password=*** failed']],
     ])
   })

@@ -1,6 +1,6 @@
 /**
  * The one writer to the console. Every line carries its source tag and passes through
- * `redact`, so a password, token, SMS code, ID number or real name never reaches a log,
+ * `redact`, so a password, token, SMS code, phone or ID number or real name never reaches a log,
  * also not inside a URL or a nested request description.
  */
 export type LogLevel = 'log' | 'info' | 'warn' | 'error'
@@ -16,6 +16,8 @@ const SECRET_KEYS = new Set([
   'token',
   'refreshtoken',
   'authorization',
+  'phoneno',
+  'phone',
   'idno',
   'idcardno',
   'idcard',

@@ -1,11 +1,10 @@
-// yuan with at most two places; "1e2", "1.2.3" and "." would read as numbers or NaN and slip past any bound
-const YUAN = /^\d+(\.\d{1,2})?$/
+import { typedFen } from '../../shared/money'
 
 /**
  * A typed amount of money in yuan, or null when the text is no plain amount: digits with at
- * most two decimal places, nothing around them.
+ * most two decimal places, nothing around them. Read through its fen, so it is exact.
  */
 export function yuanOf(typed: number | string): number | null {
-  const text = String(typed)
-  return YUAN.test(text) ? Number(text) : null
+  const fen = typedFen(String(typed))
+  return fen === null ? null : fen / 100
 }

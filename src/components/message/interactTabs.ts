@@ -1,5 +1,5 @@
 import { api } from '@/api'
-import type { PageResult } from '@/kit/paging'
+import { mapPage, type PageResult } from '@/kit/paging'
 import type { CommentNotice } from '@/records/comment'
 import type { LikeNotice } from '@/records/message'
 import type { UserProfile } from '@/records/user'
@@ -20,10 +20,8 @@ export type InteractItem = { gen: number } & (
   | { tab: typeof TAB.TIPS; row: RewardRecord }
 )
 
-const tagged = <T>(page: PageResult<T>, tag: (row: T) => InteractItem): PageResult<InteractItem> => ({
-  records: page.records.map(tag),
-  total: page.total,
-})
+const tagged = <T>(page: PageResult<T>, tag: (row: T) => InteractItem): PageResult<InteractItem> =>
+  mapPage(page, tag)
 
 /** Page `current` of a tab; the fans tab asks for the signed-in user's fans. */
 export async function loadInteractPage(

@@ -1,5 +1,6 @@
 export {
   SCROLL_CHECK_MS,
+  mapPage,
   usePaging,
   type PageFetcher,
   type PageResult,

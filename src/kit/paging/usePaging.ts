@@ -20,6 +20,12 @@ export interface PageResult<T> {
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'error'
 
+/** The same page with every record turned into another (tagged with its tab, say); the count stays. */
+export const mapPage = <T, R>(page: PageResult<T>, map: (row: T) => R): PageResult<R> => ({
+  records: page.records.map(map),
+  total: page.total,
+})
+
 export type PageFetcher<T> = (
   current: number,
   size: number,

@@ -62,6 +62,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       cancelText: options.cancelText ?? '取消',
       editable: options.editable ?? false,
       placeholderText: options.placeholderText ?? '',
+      closeOnOverlay: options.closeOnOverlay ?? false,
       input: '',
       resolve: (result) => {
         if (!uiState.modals.some((m) => m.id === id)) return

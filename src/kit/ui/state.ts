@@ -21,6 +21,8 @@ export interface ModalOptions {
   /** shows a text input and hands its text back as `content` */
   editable?: boolean
   placeholderText?: string
+  /** a tap on the dimmed page around it answers as a cancel */
+  closeOnOverlay?: boolean
 }
 
 export interface ModalResult {
