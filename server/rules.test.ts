@@ -530,8 +530,10 @@ describe('state is kept across calls', () => {
   it('admits a pass at the door once', async () => {
     const token = await as(1)
     const pass = doorPass()
+    expect((await call('GET', 'findActivitySignInfo', { code: pass.payNo }, token)).data).not.toBeNull()
     expect((await call('GET', 'checkSign', { code: pass.payNo }, token)).code).toBe(200)
     expect((await call('GET', 'checkSign', { code: pass.payNo }, token)).code).toBe(500)
+    expect((await call('GET', 'findActivitySignInfo', { code: pass.payNo }, token)).data).toBeNull()
     expect((await call('GET', 'findActivitySignInfo', { code: 'not-a-pass' }, token)).data).toBeNull()
   })
 

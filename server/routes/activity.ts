@@ -223,7 +223,8 @@ export function register(app: FastifyInstance): void {
   // what the door keeper sees of another person: names and numbers masked
   signedRoute(app, 'GET', 'findActivitySignInfo', (call) => {
     const found = pass(call)
-    if (!found) return null
+    // a pass that has let its holder in is spent: the door sees an invalid code
+    if (!found || found.signUp.admitted) return null
     const { signUp: record, activity } = found
     const user = userOf(call.world, record.userId)
     const reallyName = unseal(record.name) || unseal(user?.reallyName ?? '')

@@ -9,6 +9,8 @@ import {
   isFreeActivity,
   isValidSignInfo,
   signUpCharge,
+  taskAt,
+  ticketText,
   readActivity,
   readActivitySignInfo,
   tabsFor,
@@ -222,5 +224,35 @@ describe('an activity as received', () => {
     ],
   ])('%j reads as %j', (raw, expected) => {
     expect(readActivity(raw)).toMatchObject(expected)
+  })
+})
+
+describe('the ticket line at the door', () => {
+  it.each([
+    [45, '￥45 （已支付）'],
+    ['0.50', '￥0.50 （已支付）'],
+    [0, '免费'],
+    ['0.00', '免费'],
+    [null, '免费'],
+  ])('price %j → %s', (price, text) => {
+    expect(ticketText(price)).toBe(text)
+  })
+})
+
+describe('the check-in point a task page was opened for', () => {
+  const tasks = [{ title: '观景台', clockIn: false }, { title: '古桥' }]
+  it.each<[string, unknown, string | undefined, string | undefined, string | null]>([
+    ['the first point', tasks, '10', '0', '观景台'],
+    ['the second point', tasks, '10', '1', '古桥'],
+    ['past the end', tasks, '10', '2', null],
+    ['a negative index', tasks, '10', '-1', null],
+    ['an index that is no integer', tasks, '10', '1.5', null],
+    ['no index', tasks, '10', undefined, null],
+    ['no activity', tasks, '', '0', null],
+    ['no hand-over (a reload)', undefined, '10', '0', null],
+    ['a hand-over of the wrong shape', { 0: tasks[0] }, '10', '0', null],
+    ['an element that is no record', ['x'], '10', '0', null],
+  ])('%s', (_case, handed, activityId, index, title) => {
+    expect(taskAt(handed, activityId, index)?.task.title ?? null).toBe(title)
   })
 })

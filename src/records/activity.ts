@@ -26,6 +26,7 @@ const ACTIVITY_TASK_FIELDS = {
 }
 
 export type ActivityTask = Read<typeof ACTIVITY_TASK_FIELDS>
+export const readActivityTask = recordReader(ACTIVITY_TASK_FIELDS)
 
 /** One activity (online photo contest or offline event), as the whole record or as a list row. */
 const ACTIVITY_FIELDS = {
@@ -63,7 +64,7 @@ const ACTIVITY_FIELDS = {
   descInfo: textOf,
   /** description sections, shown when `descInfo` is empty */
   photos: listBy(readCollectionPhoto),
-  tasks: listBy(recordReader(ACTIVITY_TASK_FIELDS)),
+  tasks: listBy(readActivityTask),
   taskFinshCount: numberOf,
   reward: textOf,
   /** the viewer: 0 not signed up, 1 signed up (and paid where there is a fee) */
@@ -112,6 +113,10 @@ export const isValidSignInfo = (reply: unknown): boolean => isRecord(reply) && O
 /** The sign-up a door code belongs to; null for an invalid code. */
 export const readActivitySignInfo = (raw: unknown): ActivitySignInfo | null =>
   isValidSignInfo(raw) ? recordReader(ACTIVITY_SIGN_INFO_FIELDS)(raw) : null
+
+/** The ticket line of a pass at the door: a free pass claims no payment. */
+export const ticketText = (price: Amount | null): string =>
+  numberOf(price) > 0 ? `￥${price} （已支付）` : '免费'
 
 /** Activity `type` (also of `NewActivity`: the wizard's choice + 1). */
 export const ACTIVITY_TYPE = Object.freeze({ ONLINE: 1, OFFLINE: 2 })
@@ -249,6 +254,21 @@ export function taskRefusal({
     return '请扫码入场后再打卡'
   if (activityStatus === ACTIVITY_STATUS.ENDED) return '活动已经结束'
   return null
+}
+
+/**
+ * The check-in point a task page was opened for: the activity's tasks handed over in the store,
+ * the activity and the point's position from the query. Null when any of them is missing or wrong
+ * (a reload loses the hand-over).
+ */
+export function taskAt(
+  tasks: unknown,
+  activityId: string | undefined,
+  index: string | undefined,
+): { task: ActivityTask; index: number } | null {
+  if (!Array.isArray(tasks) || !activityId || !index || !/^\d{1,4}$/.test(index)) return null
+  const raw: unknown = tasks[Number(index)]
+  return isRecord(raw) ? { task: readActivityTask(raw), index: Number(index) } : null
 }
 
 /** `clockIn` of a task. */

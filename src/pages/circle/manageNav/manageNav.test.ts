@@ -4,7 +4,7 @@ import { currentPages } from '@/kit/frame'
 import { openOnTop, topPageOf } from '@/test/frame'
 import { toastText } from '@/test/publish'
 import { useSignedInFeedPages } from '@/test/waterfall'
-import { answerModal, callsOf, settle, storeSignIn, tapButton } from '@/test/work'
+import { answerModal, callsOf, settle, storeSignIn, tapButton, until } from '@/test/work'
 
 const { stand, open } = useSignedInFeedPages()
 
@@ -146,6 +146,8 @@ describe('the door scan', () => {
     await tapEntry(app, '活动扫码')
     await app.find('[data-test="scanner"] input[type="text"]').setValue(text)
     await tapButton(app, '[data-test="scanner"]', '确定')
+    // the door check's own page loads first
+    await until(() => top()?.route === '/pages/codeVerify/codeVerify')
     expect(top()).toMatchObject({ route: '/pages/codeVerify/codeVerify', query })
   })
 
