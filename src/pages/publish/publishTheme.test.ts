@@ -161,6 +161,28 @@ describe('theme drafts in the form', () => {
     expect(stand.server.setting(KEY)).toBe(value)
   })
 
+  it('sends one thing at a time: a double tap saves once, a save tapped while publishing sends nothing', async () => {
+    await plant([draft('a')])
+    const app = await openDraft('a')
+    const button = (text: string) =>
+      screen(app)
+        .findAll('button')
+        .find((b) => b.text().trim() === text)!
+    // the second tap comes before the first save's reply
+    void button('保存草稿').trigger('click')
+    void button('保存草稿').trigger('click')
+    await settle()
+    expect(callsOf(stand.server, WRITE)).toHaveLength(1)
+    void button('立即发布').trigger('click')
+    void button('保存草稿').trigger('click')
+    await until(() => routes().at(-1) === '/pages/publish/win/win')
+    await settle()
+    expect(callsOf(stand.server, '/api/addPhotoCollection')).toHaveLength(1)
+    // the one write after the publish is the draft's removal
+    expect(callsOf(stand.server, WRITE)).toHaveLength(2)
+    expect(stored()).toEqual([])
+  })
+
   it('runs the form’s checks before a save, and a failed write leaves the form as it was', async () => {
     await plant([draft('a')])
     const app = await openDraft('a')
