@@ -68,6 +68,7 @@ test.describe('signed in', () => {
     ['discovery', '/pages/find/find', '摄影师'],
     ['a photo-set page', '/pages/details/photo?photoCollectionId=23', '赞赏作者'],
     ['the comments page', '/pages/comment/comment?photoCollectionId=23&authorId=31&isLock=0', '评论('],
+    ['the drafts list', '/pages/my/draft/draft', '未完成的川西游记'],
   ]
   for (const [name, route, ready] of PAGES) {
     test(name, async ({ page }) => {
