@@ -39,7 +39,8 @@ export const circle = {
   ),
   /** `reason` goes to the reviewers of the request */
   joinCircle: get<OneCircle & { reason?: string }>('/api/joinCircle', loading),
-  quitCircle: get<OneCircle>('/api/quitCircle'),
+  /** alone: the viewer leaves; with `userId` and `reason`: a manager removes that member */
+  quitCircle: get<OneCircle & { userId?: Id; reason?: string }>('/api/quitCircle'),
   findCirclePhotos: get<OneCircle & PageParams & { orderType: number; type: number }>(
     '/api/findCirclePhotos',
   ).read(readWorksPage),
@@ -66,7 +67,10 @@ export const circle = {
   findCircleMemberApplyList: get<OneCircle & PageParams>('/api/findCircleMemberApplyList').read(
     readCircleJoinAppliesPage,
   ),
-  circleMemberAudit: post<OneCircle & { userId: Id; status: number }>('/api/circleMemberAudit'),
+  /** `reason` with a rejection (`MEMBER_AUDIT`) */
+  circleMemberAudit: post<OneCircle & { userId: Id; status: number; reason?: string }>(
+    '/api/circleMemberAudit',
+  ),
   modifyCircleAdmin: get<OneCircle & { adminUserId: Id }>('/api/modifyCircleAdmin'),
   circlePhotosManage: get<OneCircle & PageParams & { status: number }>('/api/circlePhotosManage').read(
     readWorksPage,

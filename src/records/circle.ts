@@ -91,6 +91,8 @@ const CIRCLE_JOIN_APPLY_FIELDS = {
   headPhoto: textOf,
   isCircleCreator: codeOf,
   createTimeStr: textOf,
+  /** why the applicant wants to join; may be empty */
+  reason: textOf,
 }
 
 export type CircleJoinApply = Read<typeof CIRCLE_JOIN_APPLY_FIELDS>

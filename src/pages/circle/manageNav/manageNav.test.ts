@@ -67,6 +67,8 @@ describe('the entries follow the role the account record gives, whatever the add
   it('opens the pages of the account by their routes, the member page told the role', async () => {
     const app = await open(`${CENTRE}?circleId=1&circleRoleType=1`)
     await tapEntry(app, '成员管理')
+    // the page's code arrives first
+    await until(() => top()?.route !== CENTRE)
     expect(top()).toMatchObject({
       route: '/pages/circle/manageMember/manageMember',
       query: { circleId: '1', circleRoleType: '1' },
@@ -106,7 +108,7 @@ describe('leaving', () => {
     const app = await open('/pages/circle/info/info?id=1')
     await openOnTop(`${CENTRE}?circleId=1&circleRoleType=2`)
     await settle()
-    stand.server.fault({ path: '/api/quitCircle', kind: 'delay', ms: 50, times: 1 })
+    stand.server.fault({ path: '/api/quitCircle', kind: 'delay', ms: 300, times: 1 })
 
     await tapEntry(app, '退出澈岚号')
     expect(app.find('.kit-modal').text()).toContain('是否确定退出澈岚号？')
@@ -114,8 +116,7 @@ describe('leaving', () => {
     // a second tap while the call runs asks nothing and sends nothing
     await tapEntry(app, '退出澈岚号')
     expect(app.find('.kit-modal').exists()).toBe(false)
-    await new Promise((done) => setTimeout(done, 80))
-    await settle()
+    await until(() => currentPages().length === 1)
 
     expect(callsOf(stand.server, '/api/quitCircle').map((c) => c.query)).toEqual([{ circleId: '1' }])
     expect(toastText()).toBe('成功退出澈岚号')
