@@ -157,6 +157,14 @@ export const seedWorks: Seed = (world) => {
   place(SEED_USERS.member, 10, 3, 3)
   place(SEED_USERS.member + 1, 11, 1, 3)
   place(SEED_USERS.member + 2, 10, 2, 0)
+  // the plain member's works in the account are of more than one kind (a late theme: early ones are advertised)
+  const theme = [...all]
+    .reverse()
+    .find((w) => w.type === 11 && w.circleId === null && w.userId > SEED_USERS.member + 5)
+  if (theme) Object.assign(theme, { userId: SEED_USERS.member, circleId: 1, circleStatus: 1 })
+  // more waiting works than one page holds, so the review queue pages
+  for (const userId of [SEED_USERS.member + 3, SEED_USERS.member + 4, SEED_USERS.member + 5])
+    place(userId, 10, 2, 3)
   const shown = all.filter((w) => w.circleId === 1 && w.circleStatus === 1)
   shown.slice(0, 2).forEach((w) => (w.circleTop = 1))
   const hidden = shown.find((w) => w.type === 11)

@@ -61,7 +61,9 @@ export const activity = {
     '/api/saveActivitySign',
     loading,
   ).read(readActivitySignReceipt),
-  findUserActivity: get<PageParams & { currentUserId: Id }>('/api/findUserActivity').read(readActivitiesPage),
+  findUserActivity: get<PageParams & { currentUserId: Id; circleId?: Id }>('/api/findUserActivity').read(
+    readActivitiesPage,
+  ),
   modifyActivityLockStatus: get<OneActivity>('/api/modifyActivityLockStatus'),
   /** pins an activity (not an account) in its creator account */
   modifyCircleTopStatus: get<OneActivity>('/api/modifyCircleTopStatus'),

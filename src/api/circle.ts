@@ -41,9 +41,10 @@ export const circle = {
   joinCircle: get<OneCircle & { reason?: string }>('/api/joinCircle', loading),
   /** alone: the viewer leaves; with `userId` and `reason`: a manager removes that member */
   quitCircle: get<OneCircle & { userId?: Id; reason?: string }>('/api/quitCircle'),
-  findCirclePhotos: get<OneCircle & PageParams & { orderType: number; type: number }>(
-    '/api/findCirclePhotos',
-  ).read(readWorksPage),
+  /** a home tab asks by `type`; with `showMy` a member gets their own works, managers every work of the `type` */
+  findCirclePhotos: get<
+    OneCircle & PageParams & { orderType: number; type?: number; showMy?: boolean; management?: boolean }
+  >('/api/findCirclePhotos').read(readWorksPage),
   /** `circleAuditStatus` (`circleApplyState`) */
   findCircleApplyStatus: get('/api/findCircleApplyStatus').read(codeOf),
   applyPersonCircle: post<CircleApplication & { reallyName: string; idCardImg: string }>(

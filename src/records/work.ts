@@ -222,5 +222,8 @@ export function privateToggleLabel(isPrivate: unknown, place: 'owner' | 'managem
   return hidden ? '显示' : '隐藏（不再显示）'
 }
 
+/** A server-kept flag (`isPrivate`, `circleTop`) after its toggle went through: 1 becomes 0, anything else 1. */
+export const flippedFlag = (value: unknown): number => (codeOf(value) === 1 ? 0 : 1)
+
 /** The pin switch of a work or an activity in a creator account. */
 export const topToggleLabel = (circleTop: unknown): string => (codeOf(circleTop) === 1 ? '取消置顶' : '置顶')

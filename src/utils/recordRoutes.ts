@@ -28,6 +28,7 @@ export const CIRCLE_PAGES = Object.freeze({
   publishVideo: '/pages/publish/publishVideo',
   publishActivity: '/pages/publish/publishActivity',
   manageImage: '/pages/circle/manageImage/manageImage',
+  imageRecord: '/pages/circle/imageRecord/imageRecord',
   manageTheme: '/pages/circle/manageTheme/manageTheme',
   manageVideo: '/pages/circle/manageVideo/manageVideo',
   manageEvent: '/pages/circle/manageEvent/manageEvent',

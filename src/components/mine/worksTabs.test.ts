@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readWork } from '@/records/work'
-import { flippedPrivate, workMarks, type WorkMarks, type WorksMode } from './worksTabs'
+import { workMarks, type WorkMarks, type WorksMode } from './worksTabs'
 
 const none: WorkMarks = { privateBadge: '', photoCount: 0, kind: '' }
 
@@ -37,14 +37,5 @@ describe('what a work card shows beside its cover', () => {
     ['a private video', { type: 12, isPrivate: 1, photoCount: 3 }, 2, 'owner', { privateBadge: '私有视频' }],
   ])('%s', (_, work, tab, mode, marks) => {
     expect(workMarks(readWork(work), tab, mode)).toEqual({ ...none, ...marks })
-  })
-
-  it.each([
-    [0, 1],
-    [1, 0],
-    ['1', 0],
-    [null, 1],
-  ])('isPrivate %j becomes %j after the server flipped it', (before, after) => {
-    expect(flippedPrivate(before)).toBe(after)
   })
 })

@@ -1,7 +1,6 @@
 import { api } from '@/api'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/device/storage'
 import type { Activity } from '@/records/activity'
-import { codeOf } from '@/records/values'
 import { WORK_TYPE, clSubTypeLabel, type Work } from '@/records/work'
 
 /** The mine tab shows one's own works with their private state and the manage sheet; another user's page reads only. */
@@ -47,9 +46,6 @@ export function workMarks(
         : '',
   }
 }
-
-/** `isPrivate` after the server flipped it. */
-export const flippedPrivate = (isPrivate: unknown): number => (codeOf(isPrivate) === 1 ? 0 : 1)
 
 /**
  * The one-shot flag of the mine tab: a tap on a card's picture keeps the list as it is for the

@@ -111,3 +111,96 @@ describe('paging', () => {
     expect(server.fetchPage).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a list whose rows leave the server as they are handled', () => {
+  /** A review queue of ids 1..count: a page is read from what is left when the reply goes out. */
+  function queueServer(count: number) {
+    const left = Array.from({ length: count }, (_, i) => i + 1)
+    const pending: (() => void)[] = []
+    const fetchPage = vi.fn<PageFetcher<Row>>(
+      (current, size) =>
+        new Promise<PageResult<Row>>((resolve) => {
+          pending.push(() =>
+            resolve({
+              records: left.slice((current - 1) * size, current * size).map((id) => ({ id })),
+              total: left.length,
+            }),
+          )
+        }),
+    )
+    const settle = async () => {
+      pending.shift()?.()
+      await Promise.resolve()
+      await Promise.resolve()
+    }
+    return { left, fetchPage, settle }
+  }
+
+  function decide(
+    server: ReturnType<typeof queueServer>,
+    list: ReturnType<typeof start<Row>>['list'],
+    id: number,
+  ) {
+    server.left.splice(server.left.indexOf(id), 1)
+    list.remove(list.records.value.findIndex((r) => r.id === id))
+  }
+
+  it('shows every row once, however many were taken out before or while a page was on its way', async () => {
+    const server = queueServer(11)
+    const { list } = start(server.fetchPage, { rowKey: (row: Row) => String(row.id) })
+    const seen: number[] = []
+    const note = () => seen.push(...list.records.value.map((r) => r.id).filter((id) => !seen.includes(id)))
+    await server.settle()
+    note()
+    decide(server, list, 2)
+    void list.loadMore()
+    await server.settle()
+    note()
+    // page 1 again, where the first row not yet held now stands
+    expect(server.fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 1])
+    expect(list.records.value.map((r) => r.id)).toEqual([1, 3, 4])
+    void list.loadMore()
+    await server.settle()
+    note()
+    decide(server, list, 1)
+    decide(server, list, 5)
+    while (list.state.value === 'idle') {
+      void list.loadMore()
+      await server.settle()
+      note()
+    }
+    expect(seen.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
+    const held = list.records.value.map((r) => r.id)
+    expect(new Set(held).size).toBe(held.length)
+    expect(held.sort((a, b) => a - b)).toEqual(server.left)
+    expect(list.state.value).toBe('done')
+  })
+
+  it('asks again for the rows that slid back while a page was on its way', async () => {
+    const server = queueServer(9)
+    const { list } = start(server.fetchPage, { rowKey: (row: Row) => String(row.id) })
+    await server.settle()
+    void list.loadMore()
+    await server.settle()
+    void list.loadMore()
+    // the reply to page 3 is made after 4 left: 7 has slid onto page 2
+    decide(server, list, 4)
+    await server.settle()
+    expect(list.records.value.map((r) => r.id)).toEqual([1, 2, 3, 5, 6, 8, 9])
+    expect(list.state.value).toBe('idle')
+    void list.loadMore()
+    await server.settle()
+    expect(list.records.value.map((r) => r.id)).toEqual([1, 2, 3, 5, 6, 8, 9, 7])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('without a key keeps asking by page number, as lists whose rows stay do', async () => {
+    const server = queueServer(7)
+    const { list } = start(server.fetchPage)
+    await server.settle()
+    decide(server, list, 1)
+    void list.loadMore()
+    await server.settle()
+    expect(server.fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2])
+  })
+})

@@ -31,7 +31,7 @@ export type PageFetcher<T> = (
   size: number,
 ) => Promise<PageResult<T> | T[] | null | undefined>
 
-export interface PagingOptions {
+export interface PagingOptions<T = unknown> {
   /** items per page the server is asked for; also how a short page tells the end */
   size?: number
   /** load page 1 at once (default); false waits for `reload()` */
@@ -42,19 +42,27 @@ export interface PagingOptions {
   pullToRefresh?: boolean
   /** a scroll area inside the page that holds the list, in place of the page's own scroll */
   scrollEl?: MaybeRefOrGetter<HTMLElement | null | undefined>
+  /**
+   * A row's lasting key. With it the next page is counted from the rows held, not the pages
+   * asked, and rows already held are not added again: a list whose rows leave the server's
+   * list as they are handled (a review queue) then skips nothing after `remove`.
+   */
+  rowKey?: (row: T) => string
 }
 
 export interface Paging<T> {
   records: ShallowRef<T[]>
   total: Ref<number>
   state: Ref<PagingState>
+  /** counts the reloads: an answer to an action on a row lands only in the list it was made in */
+  generation: Readonly<Ref<number>>
   /** starts again from page 1; replies to earlier requests are dropped */
   reload: () => Promise<void>
   /** asks for the next page unless one is loading or the end is reached */
   loadMore: () => Promise<void>
   /** changes one record in place (a like, a follow) without a reload */
   update: (index: number, patch: Partial<T>) => void
-  /** takes one record out (a deleted work) without a reload; pages already loaded keep their numbers */
+  /** takes one record out (a deleted work) without a reload; without `rowKey` pages already asked keep their numbers */
   remove: (index: number) => void
 }
 
@@ -74,14 +82,18 @@ function readPage<T>(reply: PageResult<T> | T[] | null | undefined): { rows: T[]
  * `total` or a short page. A reload starts a new generation, so an older reply never lands
  * in the new list. It loads ahead while scrolling and stays still while its page is hidden.
  */
-export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions = {}): Paging<T> {
+export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions<T> = {}): Paging<T> {
   const size = options.size ?? DEFAULT_SIZE
   const ahead = options.aheadScreens ?? 2
   const records = shallowRef<T[]>([])
   const total = ref(0)
   const state = ref<PagingState>('idle')
   let current = 0
-  let generation = 0
+  const generation = ref(0)
+  // rows taken out in this generation; a page asked while some were taken out may have been
+  // counted after they left, so the next one starts again where that page should have started
+  let removals = 0
+  let resumeAt: number | null = null
   let visible = true
   // a list that waits for `reload()` asks for nothing before it, however short its page is
   let started = options.immediate !== false
@@ -92,31 +104,45 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
 
   async function loadMore(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return
-    const gen = generation
+    const gen = generation.value
+    const removalsBefore = removals
+    const held = records.value.length
+    const asked = options.rowKey ? Math.floor((resumeAt ?? held) / size) + 1 : current + 1
     state.value = 'loading'
     let reply: Awaited<ReturnType<PageFetcher<T>>>
     try {
-      reply = await fetchPage(current + 1, size)
+      reply = await fetchPage(asked, size)
     } catch (error) {
-      if (gen === generation) state.value = 'error'
+      if (gen === generation.value) state.value = 'error'
       throw error
     } finally {
-      if (gen === generation && page) page.refreshing.value = false
+      if (gen === generation.value && page) page.refreshing.value = false
     }
-    if (gen !== generation) return
+    if (gen !== generation.value) return
     const { rows, total: count } = readPage(reply)
     current += 1
-    records.value = current === 1 ? rows : [...records.value, ...rows]
+    const removedMeanwhile = removals - removalsBefore
+    resumeAt = removedMeanwhile > 0 ? Math.max(0, held - removedMeanwhile) : null
+    records.value = current === 1 ? rows : [...records.value, ...newRows(rows)]
     total.value = count ?? records.value.length
     const ended = rows.length === 0 || (count !== null ? records.value.length >= count : rows.length < size)
     state.value = ended ? 'done' : 'idle'
     if (!ended) checkSoon()
   }
 
+  function newRows(rows: T[]): T[] {
+    const key = options.rowKey
+    if (!key) return rows
+    const held = new Set(records.value.map(key))
+    return rows.filter((row) => !held.has(key(row)))
+  }
+
   async function reload(): Promise<void> {
     started = true
-    generation += 1
+    generation.value += 1
     current = 0
+    removals = 0
+    resumeAt = null
     records.value = []
     total.value = 0
     state.value = 'idle'
@@ -135,6 +161,7 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
     if (records.value[index] === undefined) return
     records.value = records.value.filter((_, i) => i !== index)
     total.value = Math.max(0, total.value - 1)
+    removals += 1
   }
 
   // The distance to the end is read in a task of its own, after the frame: right after a
@@ -180,5 +207,5 @@ export function usePaging<T>(fetchPage: PageFetcher<T>, options: PagingOptions =
 
   if (options.immediate !== false) quietly(reload())
 
-  return { records, total, state, reload, loadMore, update, remove }
+  return { records, total, state, generation, reload, loadMore, update, remove }
 }

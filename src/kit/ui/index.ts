@@ -82,8 +82,13 @@ export class ActionSheetCancel extends Error {
   }
 }
 
+export interface ActionSheetOptions {
+  /** positions of items shown greyed out: a tap on one does nothing and the sheet stays */
+  disabled?: readonly number[]
+}
+
 /** Resolves with the index of the chosen item; a cancel rejects with `ActionSheetCancel`. */
-export function showActionSheet(items: string[]): Promise<number> {
+export function showActionSheet(items: string[], options: ActionSheetOptions = {}): Promise<number> {
   uiState.sheet?.resolve(null)
   return new Promise((resolve, reject) => {
     const id = newId()
@@ -93,7 +98,9 @@ export function showActionSheet(items: string[]): Promise<number> {
     uiState.sheet = {
       id,
       items,
+      disabled: options.disabled ?? [],
       resolve: (index) => {
+        if (index !== null && options.disabled?.includes(index)) return
         release()
         if (uiState.sheet?.id === id) uiState.sheet = null
         if (index === null) reject(new ActionSheetCancel())
@@ -101,6 +108,19 @@ export function showActionSheet(items: string[]): Promise<number> {
       },
     }
   })
+}
+
+/** The index chosen on the sheet, or null when it was cancelled. */
+export async function pickFromSheet(
+  items: string[],
+  options: ActionSheetOptions = {},
+): Promise<number | null> {
+  try {
+    return await showActionSheet(items, options)
+  } catch (error) {
+    if (error instanceof ActionSheetCancel) return null
+    throw error
+  }
 }
 
 /** Closes open dialogs and sheets as cancelled: they belong to the page that is going away. */

@@ -49,6 +49,8 @@ export interface ModalState extends Required<Omit<ModalOptions, 'placeholderText
 interface SheetState {
   id: number
   items: string[]
+  /** positions shown but not to be chosen */
+  disabled: readonly number[]
   resolve: (index: number | null) => void
 }
 
