@@ -63,7 +63,12 @@ async function pick(page: Page, label: string, files: string[]): Promise<void> {
 async function choose(page: Page, form: ReturnType<typeof top>, placeholder: string, option: string) {
   await form.getByPlaceholder(placeholder, { exact: true }).click()
   const sheet = form.locator('.van-popup').filter({ visible: true })
-  await sheet.getByRole('button', { name: option, exact: true }).click()
+  const item = sheet.getByRole('button', { name: option, exact: true })
+  // a tap while the sheet still slides up can land on the row that passes under it
+  await expect(async () => {
+    await item.click()
+    await expect(item).toHaveClass(/van-picker-column__item--selected/, { timeout: 1000 })
+  }).toPass()
   await sheet.getByRole('button', { name: '确认' }).click()
   await expect(form.getByPlaceholder(placeholder, { exact: true })).toHaveValue(option)
 }
