@@ -69,6 +69,10 @@ test.describe('signed in', () => {
     ['a photo-set page', '/pages/details/photo?photoCollectionId=23', '赞赏作者'],
     ['the comments page', '/pages/comment/comment?photoCollectionId=23&authorId=31&isLock=0', '评论('],
     ['the drafts list', '/pages/my/draft/draft', '未完成的川西游记'],
+    ['the sign-up form', '/pages/apply/apply?activityId=18&price=60&activityType=2&discount=45', '立即验证'],
+    ['the fee payment', '/pages/apply/pay?payNo=SN1&title=T&price=45', '支付并完成报名'],
+    ['the sign-up pass', '/pages/apply/applyWin?payNo=SN1', '保存到本地'],
+    ['the entry judging', '/pages/circle/vote/vote?activityId=7', '已选择(0)'],
   ]
   for (const [name, route, ready] of PAGES) {
     test(name, async ({ page }) => {
