@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, openRoute, test, type StandIn } from './support/app'
 import { DAWN, LAKE, RIDGE, pickInto, uploadsSettled } from './support/publish'
 import { signIn } from './support/signIn'
@@ -19,26 +19,34 @@ async function openStepOne(page: Page): Promise<void> {
   await expect(page.getByText('填写活动基本信息').first()).toBeVisible()
 }
 
+/** Taps a picker row until it shows as chosen: a tap while the sheet slides up can land on the row passing under it. */
+async function chooseRow(row: Locator): Promise<void> {
+  await expect(async () => {
+    await row.click()
+    await expect(row).toHaveClass(/van-picker-column__item--selected/, { timeout: 1000 })
+  }).toPass()
+}
+
 /** Picks a moment `years` years after the page was opened (the picker starts there). */
 async function pickTime(page: Page, which: string, years: number): Promise<void> {
-  await page.getByPlaceholder(`年/月/日（${which}）`).click()
+  const field = page.getByPlaceholder(`年/月/日（${which}）`)
+  await field.click()
   const picker = page.locator('.van-popup:visible .van-picker')
-  await expect(picker).toBeVisible()
-  if (years > 0) {
-    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item').nth(years).click()
-    await page.waitForTimeout(400)
-  }
+  const year = picker.locator('.van-picker-column').first().locator('.van-picker-column__item').nth(years)
+  const wanted = (await year.innerText()).replace('年', '')
+  await chooseRow(year)
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()
+  await expect(field).toHaveValue(new RegExp(`^${wanted}-`))
 }
 
 async function chooseForm(page: Page, form: '线上活动' | '线下活动'): Promise<void> {
   await page.getByPlaceholder('请选择活动形式').click()
   const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.getByText(form, { exact: true }).click()
-  await page.waitForTimeout(400)
+  await chooseRow(picker.locator('.van-picker-column__item', { hasText: form }))
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()
+  await expect(page.getByPlaceholder('请选择活动形式')).toHaveValue(form)
 }
 
 /** Everything step 1 requires, the form and the fees left to the test. */
@@ -63,7 +71,6 @@ async function newestActivity(request: APIRequestContext): Promise<{ id: number;
 
 test('an online activity from the management centre: step 1, "仅限单张", published once, "返回" to the centre', async ({
   page,
-  request,
   standIn,
 }) => {
   test.setTimeout(90_000)
@@ -131,12 +138,24 @@ test('an online activity from the management centre: step 1, "仅限单张", pub
   await page.getByRole('button', { name: '返回', exact: true }).click()
   await expect(page).toHaveTitle('澈岚号管理中心')
 
-  const made = await newestActivity(request)
-  await openRoute(page, `/pages/details/online?activityId=${made.id}`)
-  await expect(page.getByText('春日线上摄影赛').first()).toBeVisible()
-  await expect(page.getByText('主办：澈岚摄影')).toBeVisible()
-  await expect(page.getByText('活动地点：浙江·杭州')).toBeVisible()
-  await expect(page.getByText('每人限投三幅。')).toBeVisible()
+  // the centre's activity management lists it, and its card opens the activity
+  await page.getByRole('button', { name: '活动管理', exact: true }).click()
+  await expect(page).toHaveTitle('活动管理')
+  const card = page.locator('.activity-card', { hasText: '春日线上摄影赛' })
+  await card.locator('.activity-card__cover').click()
+  await expect(page).toHaveTitle('线上活动详情')
+  const detail = page.locator('section.kit-page[data-route="/pages/details/online"]')
+  const [start, signEnd, , end] = ['signStartTime', 'signEndTime', 'startTime', 'endTime'].map((key) =>
+    String(sent[0]?.[key]).slice(0, 16),
+  )
+  await expect(detail.getByText('春日线上摄影赛').first()).toBeVisible()
+  await expect(detail.getByText('主办：澈岚摄影')).toBeVisible()
+  await expect(detail.getByText('活动地点：浙江·杭州')).toBeVisible()
+  await expect(detail.getByText(`报名时间：${start}—${signEnd}`)).toBeVisible()
+  await expect(detail.getByText(`活动时间：${signEnd}—${end}`)).toBeVisible()
+  await expect(detail.getByText('参赛须知')).toBeVisible()
+  await expect(detail.getByText('每人限投三幅。')).toBeVisible()
+  await page.screenshot({ path: 'test-results/activity-online-page.png' })
 })
 
 test('an offline paid activity 40 / 30 with two check-in points and a reward; back from the result page sends nothing more', async ({
