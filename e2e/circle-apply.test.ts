@@ -1,6 +1,6 @@
-import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/app'
+import { DAWN, LAKE, RIDGE, pickInto, uploadsSettled } from './support/publish'
 import { signIn } from './support/signIn'
 
 /**
@@ -10,12 +10,6 @@ import { signIn } from './support/signIn'
  * but to the tab.
  */
 
-const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url))
-const [LAKE, RIDGE, DAWN] = ['lake', 'ridge', 'dawn'].map((name) => `${FIXTURES}${name}.jpg`) as [
-  string,
-  string,
-  string,
-]
 const UNVERIFIED = '13800000003'
 const NO_ACCOUNT = '13800000039'
 const UPLOAD = '/api/saveBatchPhoto/'
@@ -52,12 +46,6 @@ async function openForm(page: Page, kind: '个人' | '机构'): Promise<void> {
   await intro.getByRole('checkbox', { name: '阅读并同意' }).click()
   await page.screenshot({ path: `test-results/circle-apply-intro-${kind === '个人' ? 'person' : 'org'}.png` })
   await next.click()
-}
-
-async function pick(page: Page, label: string, files: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByLabel(label, { exact: true }).click()
-  await (await chooser).setFiles(files)
 }
 
 async function choose(page: Page, form: ReturnType<typeof top>, placeholder: string, option: string) {
@@ -100,16 +88,16 @@ test.describe('a creator-account application', () => {
     await form.getByPlaceholder('请设置澈岚号名称').fill('晓岚的山水')
     await choose(page, form, '澈岚号应用范围', '旅游')
     await choose(page, form, '所在地', '浙江')
-    await pick(page, '上传LOGO', [LAKE])
-    await pick(page, '上传澈岚号形象背景图', [RIDGE])
-    await expect(form.getByText('上传中')).toHaveCount(0, { timeout: 10_000 })
+    await pickInto(page, form, [LAKE], '上传LOGO')
+    await pickInto(page, form, [RIDGE], '上传澈岚号形象背景图')
+    await uploadsSettled(page)
     // a background deleted after its upload leaves the slot empty
     await form.locator('.image-grid').nth(1).locator('.van-uploader__preview-delete').click()
     await form.getByPlaceholder('常用固定电话').fill('0571-88886666')
     await submit.click()
     await expect(toast(page)).toHaveText('请上传背景图')
-    await pick(page, '上传澈岚号形象背景图', [DAWN])
-    await expect(form.getByText('上传中')).toHaveCount(0, { timeout: 10_000 })
+    await pickInto(page, form, [DAWN], '上传澈岚号形象背景图')
+    await uploadsSettled(page)
     await form.getByPlaceholder('微信号码').fill('xiaolan_sx')
     await form.getByPlaceholder('常用电子邮箱').fill('xiaolan@example.cn')
     await page.screenshot({ path: 'test-results/circle-apply-person-form.png', fullPage: true })
@@ -151,8 +139,8 @@ test.describe('a creator-account application', () => {
     await openForm(page, '机构')
     const form = orgForm(page)
     await form.getByPlaceholder('请输入机构名称').fill('示例景区管理处')
-    await pick(page, '上传企业营业执照', [LAKE])
-    await pick(page, '上传确认函', [RIDGE])
+    await pickInto(page, form, [LAKE], '上传企业营业执照')
+    await pickInto(page, form, [RIDGE], '上传确认函')
     await form.getByRole('button', { name: '查看示例' }).click()
     const preview = page.locator('.van-image-preview')
     await expect(preview.locator('img')).toBeVisible()
@@ -163,18 +151,18 @@ test.describe('a creator-account application', () => {
     await choose(page, form, '请选择澈岚号类型', '媒体号')
     await choose(page, form, '澈岚号应用范围', '文化传媒')
     await choose(page, form, '所在地', '澳门')
-    await pick(page, '上传澈岚号形象背景图', [DAWN])
+    await pickInto(page, form, [DAWN], '上传澈岚号形象背景图')
     await form.getByPlaceholder('常用电子邮箱').fill('office@example.cn')
-    await expect(form.getByText('上传中')).toHaveCount(0, { timeout: 10_000 })
+    await uploadsSettled(page)
 
     await standIn.fault({ path: UPLOAD, kind: 'delay', ms: 4000, times: 1 })
-    await pick(page, '上传LOGO', [LAKE])
+    await pickInto(page, form, [LAKE], '上传LOGO')
     const submit = form.getByRole('button', { name: '提交开通申请' })
     await submit.click()
     await expect(toast(page)).toHaveText('图片上传中，请稍候')
     expect(await standIn.calls('/api/applyOrgCircle')).toHaveLength(0)
     await page.screenshot({ path: 'test-results/circle-apply-org-form.png', fullPage: true })
-    await expect(form.getByText('上传中')).toHaveCount(0, { timeout: 10_000 })
+    await uploadsSettled(page)
     await submit.click()
     await expect(submitted(page).getByRole('button', { name: '返回澈岚号频道' })).toBeVisible()
 

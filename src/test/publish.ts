@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import type { VideoInfo } from '@/kit/device/videoInfo'
+import { hideToast } from '@/kit/ui'
 import { uiState } from '@/kit/ui/state'
+import { uploadsOver } from '@/test/fakeXhr'
 import { settle } from '@/test/work'
+import type { StandInHandle } from '../../server/testing'
 
 /**
  * Test helpers of the publishing forms: pictures of our own with EXIF blocks (the end-to-end
@@ -77,4 +80,19 @@ export async function confirmPicker(root: DOMWrapper<Element>, placeholder: stri
   if (!sheet) throw new Error(`no picker opened from "${placeholder}"`)
   await sheet.find('.van-picker__confirm').trigger('click')
   await settle()
+}
+
+/**
+ * For the tests of a form that uploads: before each test a fresh screen and uploads carried
+ * to the stand-in in-process; after it, real time and real globals again.
+ */
+export function uploadsToStandIn(stand: { readonly server: StandInHandle }): void {
+  beforeEach(() => {
+    hideToast()
+    vi.stubGlobal('XMLHttpRequest', uploadsOver(stand.server.fetch).XMLHttpRequest)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
 }

@@ -40,6 +40,8 @@ describe('the picture slot', () => {
     await slot.find('.van-uploader__preview-delete').trigger('click')
     await settle()
     expect(last(slot)?.state).toBe('empty')
+    // an empty slot without a picture of its own shows the add button
+    expect(slot.find('.van-uploader__upload').isVisible()).toBe(true)
 
     await pickFiles(slot, [picture('lake')])
     expect(last(slot)?.state).toBe('uploading')

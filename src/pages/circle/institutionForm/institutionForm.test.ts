@@ -1,13 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { currentPages } from '@/kit/frame'
-import { hideToast } from '@/kit/ui'
-import { uploadsOver } from '@/test/fakeXhr'
 import { footer, openSignedIn, tap, toastText, type } from '@/test/account'
 import { topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
 import { callsOf } from '@/test/work'
-import { confirmPicker, picture, pickIntoSlot, runUntil, type Fixture } from '@/test/publish'
+import {
+  confirmPicker,
+  picture,
+  pickIntoSlot,
+  runUntil,
+  type Fixture,
+  uploadsToStandIn,
+} from '@/test/publish'
 import { pageLoader } from '@/pageComponents'
 import { phoneOf } from '../../../../server/world/seedUsers'
 
@@ -24,15 +29,7 @@ beforeAll(async () => {
   await Promise.all([FORM, SUBMITTED].map((route) => pageLoader(route)?.()))
 })
 
-beforeEach(() => {
-  hideToast()
-  vi.stubGlobal('XMLHttpRequest', uploadsOver(stand.server.fetch).XMLHttpRequest)
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+uploadsToStandIn(stand)
 
 const pickInto = (app: VueWrapper, label: string, name: Fixture = 'lake') =>
   pickIntoSlot(screen(app), label, picture(name))

@@ -1,13 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { backFromBrowser, currentPages, navigateBack, navigateTo } from '@/kit/frame'
-import { hideToast } from '@/kit/ui'
-import { uploadsOver } from '@/test/fakeXhr'
 import { footer, openSignedIn, tap, toastText, type } from '@/test/account'
 import { topPageOf } from '@/test/frame'
 import { useStandIn } from '@/test/standIn'
 import { callsOf, settle } from '@/test/work'
-import { confirmPicker, passTime, picture, pickIntoSlot, runUntil, type Fixture } from '@/test/publish'
+import {
+  confirmPicker,
+  passTime,
+  picture,
+  pickIntoSlot,
+  runUntil,
+  type Fixture,
+  uploadsToStandIn,
+} from '@/test/publish'
 import { pageLoader } from '@/pageComponents'
 import { phoneOf } from '../../../../server/world/seedUsers'
 
@@ -31,15 +37,7 @@ beforeAll(async () => {
   await Promise.all([TAB, CHOOSER, INTRO, FORM, SUBMITTED, IDENTITY].map((route) => pageLoader(route)?.()))
 })
 
-beforeEach(() => {
-  hideToast()
-  vi.stubGlobal('XMLHttpRequest', uploadsOver(stand.server.fetch).XMLHttpRequest)
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+uploadsToStandIn(stand)
 
 async function openForm(userId = VERIFIED, over: string[] = []): Promise<VueWrapper> {
   const [first = FORM, ...rest] = [...over, FORM]
