@@ -38,6 +38,18 @@ const FEEDS: readonly ListUnderTest[] = [
     params: { currentUserId: 1 },
   },
   { name: 'browsing history', route: '/pages/my/history/history', api: 'userHistory' },
+  {
+    name: 'account home photo sets',
+    route: '/pages/circle/info/info?id=1',
+    api: 'findCirclePhotos',
+    params: { circleId: 1, type: 10, orderType: 1 },
+  },
+  {
+    name: 'all members',
+    route: '/pages/circle/allMember/allMember?circleId=1',
+    api: 'findCircleMemberById',
+    params: { circleId: 1, orderType: 1 },
+  },
 ]
 
 async function touchSwipe(cdp: CDPSession): Promise<void> {
