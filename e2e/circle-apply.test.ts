@@ -12,6 +12,7 @@ import { signIn } from './support/signIn'
 
 const UNVERIFIED = '13800000003'
 const NO_ACCOUNT = '13800000039'
+const NO_ACCOUNT_ID = 40
 const UPLOAD = '/api/saveBatchPhoto/'
 
 const toast = (page: Page) => page.locator('[data-test=toast]')
@@ -181,5 +182,14 @@ test.describe('a creator-account application', () => {
     await expect(tab(page)).toBeVisible()
     await expect(submitted(page)).toHaveCount(0)
     await expect(orgForm(page)).toHaveCount(0)
+
+    // once a reviewer passes it, the tab shows the new account as the user's own
+    await standIn.approveCircle(NO_ACCOUNT_ID)
+    const nav = page.getByRole('navigation', { name: '主导航' })
+    await nav.getByRole('button', { name: '我的' }).click()
+    await nav.getByRole('button', { name: '澈岚号' }).click()
+    await expect(tab(page).getByRole('region', { name: '我的澈岚号' })).toContainText('示例景区')
+    await expect(tab(page).getByRole('button', { name: '开通澈岚号' })).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/circle-apply-approved.png' })
   })
 })

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { readFaultSpec } from './faults'
 import { SIGN_IN_USER, barePhone } from './world'
+import { approveApplication } from './world/circleApplications'
 
 /**
  * The test controls of the stand-in, present only on a server built with `test: true`.
@@ -50,6 +51,15 @@ export function registerTestControls(app: FastifyInstance): void {
     row.set(body.key, body.value)
     app.world.settings.set(userId, row)
     return { ok: true }
+  })
+
+  // a reviewer passes the user's waiting account application: the account opens
+  app.post('/__test/approve-circle', async (request, reply) => {
+    const userId = Number((request.body as { userId?: unknown } | null)?.userId)
+    if (!Number.isInteger(userId)) return reply.code(400).send({ ok: false, error: 'userId: a whole number' })
+    const circle = approveApplication(app.world, userId)
+    if (!circle) return reply.code(404).send({ ok: false, error: `no application of user ${userId} waits` })
+    return { ok: true, circleId: circle.circleId }
   })
 
   app.get('/__test/sms', async (request, reply) => {

@@ -49,6 +49,12 @@ export class StandIn {
     await this.send('POST', '/__test/setting', { key, value, ...(userId === undefined ? {} : { userId }) })
   }
 
+  /** a reviewer passes the user's waiting account application; answers the new account's id */
+  async approveCircle(userId: number): Promise<number> {
+    const reply = (await this.send('POST', '/__test/approve-circle', { userId })) as { circleId: number }
+    return reply.circleId
+  }
+
   /** the last SMS code the stand-in "sent" to the number */
   async sms(phoneNo: string): Promise<string> {
     const reply = (await this.send('GET', `/__test/sms?phoneNo=${encodeURIComponent(phoneNo)}`)) as {
