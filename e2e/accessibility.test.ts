@@ -73,6 +73,8 @@ test.describe('signed in', () => {
     ['the fee payment', '/pages/apply/pay?payNo=SN1&title=T&price=45', '支付并完成报名'],
     ['the sign-up pass', '/pages/apply/applyWin?payNo=SN1', '保存到本地'],
     ['the entry judging', '/pages/circle/vote/vote?activityId=7', '已选择(0)'],
+    ['the management centre', '/pages/circle/manageNav/manageNav?circleId=1&circleRoleType=1', '活动扫码'],
+    ['member management', '/pages/circle/manageMember/manageMember?circleId=1&circleRoleType=1', '创建人'],
   ]
   for (const [name, route, ready] of PAGES) {
     test(name, async ({ page }) => {
