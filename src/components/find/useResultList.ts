@@ -4,7 +4,7 @@ import type { FollowState, LikeState } from '@/components/work/actions/workToggl
 import { onShow, usePageInstance } from '@/kit/frame'
 import { usePaging, type PageFetcher, type Paging, type PagingOptions } from '@/kit/paging'
 import type { SearchRow } from '@/records/search'
-import type { Id } from '@/records/values'
+import { sameId, type Id } from '@/records/values'
 import { getStore } from '@/store'
 
 export interface ResultList {
@@ -16,7 +16,8 @@ export interface ResultList {
   firstPageLoading: () => boolean
   /** starts the list again from page 1, scrolled to the top */
   reload: () => void
-  patchRow: (index: number, patch: LikeState | FollowState) => void
+  /** a like or follow answered for `row`, put in only while that row still stands at `index` */
+  patchRow: (index: number, row: SearchRow, patch: LikeState | FollowState) => void
 }
 
 /**
@@ -35,7 +36,7 @@ export function useResultList(
   })
 
   const paging = usePaging<SearchRow>(fetchPage, { ...options, pullToRefresh: false })
-  // every reload draws new cards, so a toggle that comes back after it changes no row of the new list
+  // every reload draws new cards
   const epoch = ref(0)
   const itemKey = (_row: SearchRow, index: number): string => `${epoch.value}:${index}`
 
@@ -49,7 +50,10 @@ export function useResultList(
     quietly(paging.reload())
   }
 
-  const patchRow = (index: number, patch: LikeState | FollowState): void => paging.update(index, patch)
+  // an answer may come after a reload, and must not land on whatever row now holds its place
+  function patchRow(index: number, row: SearchRow, patch: LikeState | FollowState): void {
+    if (sameId(paging.records.value[index]?.id, row.id)) paging.update(index, patch)
+  }
 
   return { paging, viewerId, itemKey, firstPageLoading, reload, patchRow }
 }

@@ -10,17 +10,18 @@ afterEach(() => setLogSink(null))
 async function tapFailing(failure: Error): Promise<{ logged: [LogLevel, string][]; toggled: number }> {
   const logged: [LogLevel, string][] = []
   setLogSink((level, _source, values) => logged.push([level, values.map(String).join(' ')]))
+  let toggled = 0
   const wrapper = mount(LikeToggle, {
     props: {
       objectId: 7,
       send: () => {
         throw failure
       },
+      onToggled: () => (toggled += 1),
     },
   })
   await wrapper.get('button[aria-label^="点赞"]').trigger('click')
   await flushPromises()
-  const toggled = wrapper.emitted('toggled')?.length ?? 0
   wrapper.unmount()
   return { logged, toggled }
 }

@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { showModal } from '@/kit/ui'
 import { toggledLike } from '@/records/work'
 import { hasId, type Id } from '@/records/values'
-import { createPendingGuard } from './pendingGuard'
+import { pendingGuardOf } from './pendingGuard'
 
 export interface LikeState {
   like: boolean
@@ -27,11 +27,11 @@ export const likeWork = (objectId: Id): Promise<unknown> => api.common.addUserLi
 /**
  * The like toggle on any record: one call each way (the server toggles), the new state only
  * after success and worked out from the state at the tap. A record whose call is pending
- * ignores further taps. `send` is the call: a work's like by default, a comment's on the
- * comments page.
+ * ignores further taps, from any toggle making the same call. `send` is the call: a work's like
+ * by default, a comment's on the comments page.
  */
 export function useLikeToggle(send: (objectId: Id) => Promise<unknown> = likeWork) {
-  const guard = createPendingGuard()
+  const guard = pendingGuardOf(send)
   async function toggle(objectId: Id | null | undefined, record: LikeState): Promise<LikeState | undefined> {
     if (!hasId(objectId)) return undefined
     const next = toggledLike(record)
@@ -54,10 +54,12 @@ export interface FollowToggleOptions {
 
 /**
  * The follow toggle on any record showing a user: one call either way (the server toggles), the
- * new state after success; while one call (or its question) is open, further taps for that user are dropped.
+ * new state after success; while one call (or its question) is open, further taps for that user
+ * are dropped, from any toggle making the same call.
  */
 export function useFollowToggle(options: FollowToggleOptions = {}) {
-  const guard = createPendingGuard()
+  const send = options.send ?? followUser
+  const guard = pendingGuardOf(send)
   async function toggle(
     userId: Id | null | undefined,
     record: FollowState,
@@ -69,7 +71,7 @@ export function useFollowToggle(options: FollowToggleOptions = {}) {
         const { confirm } = await showModal(UNFOLLOW_QUESTION)
         if (!confirm) return undefined
       }
-      await (options.send ?? followUser)(userId)
+      await send(userId)
       return next
     })
   }
