@@ -59,6 +59,10 @@ describe('the account settings', () => {
       .findAll('.van-uploader__preview-image img')
       .map((img) => img.attributes('src'))
     expect(shown).toHaveLength(2)
+    // a tap on a picture here opens no full-screen preview
+    await screen(app).find('.van-uploader__preview-image').trigger('click')
+    await settle()
+    expect(document.querySelector('.van-image-preview')).toBeNull()
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await type(app, NAME, '山野新名')
