@@ -4,10 +4,10 @@ import { measureList, type After, type ListUnderTest } from './list'
 
 /**
  * The endless-list and viewer budgets of a production build on the home gallery, the home
- * follow feed, the works found by search, the fans list and the browsing history, each put
- * under the list measurement (`list.ts`), with the CPU slowed down 4×, then at full speed; and
- * the viewer over the gallery's 1,000 works: at most 5 slides mounted, no long task over 50 ms
- * on a swipe.
+ * follow feed, the works found by search, the fans list, the browsing history, an account's
+ * photo sets, members and waiting works, each put under the list measurement (`list.ts`), with
+ * the CPU slowed down 4×, then at full speed; and the viewer over the gallery's 1,000 works: at
+ * most 5 slides mounted, no long task over 50 ms on a swipe.
  */
 const CPU_RATES = [4, 1] as const
 const SWIPES = 60
@@ -49,6 +49,12 @@ const FEEDS: readonly ListUnderTest[] = [
     route: '/pages/circle/allMember/allMember?circleId=1',
     api: 'findCircleMemberById',
     params: { circleId: 1, orderType: 1 },
+  },
+  {
+    name: 'image moderation',
+    route: '/pages/circle/manageImage/manageImage?circleId=1',
+    api: 'circlePhotosManage',
+    params: { circleId: 1, status: 3 },
   },
 ]
 

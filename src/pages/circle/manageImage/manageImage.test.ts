@@ -5,7 +5,7 @@ import { uiState } from '@/kit/ui/state'
 import { routesBecome, toastText } from '@/test/account'
 import { topPageOf } from '@/test/frame'
 import { scrollToEnd, useSignedInFeedPages } from '@/test/waterfall'
-import { answerModal, callsOf, settle, until } from '@/test/work'
+import { answerModal, callsOf, settle, storeSignIn, until } from '@/test/work'
 
 const { stand, open } = useSignedInFeedPages()
 
@@ -168,6 +168,17 @@ describe('the waiting works', () => {
       { id: idOf(first!), status: '0', reason: '与主题无关' },
       { id: idOf(second!), status: '1', reason: undefined },
     ])
+  })
+})
+
+describe('a page opened by someone who does not manage the account', () => {
+  it('shows the server’s refusal once and a list that can be asked again, with nothing to decide', async () => {
+    await storeSignIn(stand.server, '13800000017')
+    const app = await open(MANAGE)
+    expect(toastText()).toBe('没有操作权限')
+    expect(rows(app)).toHaveLength(0)
+    expect(listEnd(app)).toBe('加载失败，点击重试')
+    expect(count(app)).toBe('未审核作品·0个')
   })
 })
 
