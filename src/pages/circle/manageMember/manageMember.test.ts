@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { topPageOf } from '@/test/frame'
 import { toastText } from '@/test/publish'
-import { useSignedInFeedPages } from '@/test/waterfall'
+import { scrollToEnd, useSignedInFeedPages } from '@/test/waterfall'
 import { answerModal, callsOf, settle, storeSignIn, tapButton, until } from '@/test/work'
 
 const { stand, open } = useSignedInFeedPages()
@@ -262,5 +262,41 @@ describe('join requests', () => {
       { circleId: '1', userId: 31, status: 1 },
       { circleId: '1', userId: 32, status: 2, reason: '暂不接受' },
     ])
+  })
+})
+
+describe('a queue longer than a page', () => {
+  it('passing requests on the first page skips none of the next', async () => {
+    const members = new Set(world().memberships.filter((m) => m.circleId === 1).map((m) => m.userId))
+    const extra = [...world().users.keys()]
+      .filter((id) => id > 4 && !members.has(id) && !APPLICANTS.includes(id))
+      .slice(0, 12)
+    for (const userId of extra) {
+      world().joinRequests.push({
+        id: world().joinRequests.length + 1,
+        circleId: 1,
+        userId,
+        createdAt: new Date(0),
+        status: 0,
+        joinReason: '',
+        reason: '',
+      })
+    }
+    const app = await open(CREATOR_PAGE)
+    await pendingTab(app)
+    const names = () => screen(app).findAll('.apply-row .manage-row__name').map((n) => n.text())
+    for (const userId of APPLICANTS.slice(0, 2)) {
+      await tapRow(app, userId, '通过')
+      await answerModal(app, '确定')
+    }
+    // the window draws a part of a long list: what was drawn on the way down is what was held
+    const seen = new Set(names())
+    const scroller = screen(app).find('.kit-page__scroll').element
+    for (let page = 0; page < 4 && !screen(app).text().includes('没有更多了'); page++) {
+      await scrollToEnd(scroller)
+      await settle()
+      names().forEach((name) => seen.add(name))
+    }
+    expect([...seen].sort()).toEqual([...APPLICANTS.slice(2), ...extra].map(nameOf).sort())
   })
 })
