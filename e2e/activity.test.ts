@@ -91,7 +91,7 @@ test('an admitted member opens the task page of the tapped task', async ({ page 
   await tabs(page).getByText('任务').click()
   await expect(page.getByText('已打卡')).toHaveCount(1)
   await page.getByRole('button', { name: '未打卡' }).first().click()
-  await expect(page).toHaveTitle('打卡任务')
+  await expect(page).toHaveTitle('活动任务打卡')
   expect(page.url()).toMatch(/\/pages\/task\/task\?activityId=6&index=1$/)
 })
 
@@ -235,7 +235,7 @@ test('the sample offline page: three tabs, tasks and posts; its links open their
   await expect(page.getByRole('button', { name: '未打卡' })).toHaveCount(4)
   await page.screenshot({ path: 'test-results/activity-sample-tasks.png' })
   await page.getByRole('button', { name: '未打卡' }).first().click()
-  await expect(page).toHaveTitle('打卡任务')
+  await expect(page).toHaveTitle('活动任务打卡')
   expect(page.url()).toMatch(/\/pages\/task\/task$/)
 
   await page.goBack()

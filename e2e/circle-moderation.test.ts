@@ -273,6 +273,7 @@ test.describe('activity management', () => {
     await card('「黄山」线上摄影征集').getByRole('button', { name: '管理' }).click()
     await menuItem(page, '活动作品评选').click()
     await expect(page.locator('section.kit-page[data-route="/pages/circle/vote/vote"]')).toBeVisible()
+    await expect(page).toHaveTitle('活动作品评选')
     expect(new URL(page.url()).hash).toContain('activityId=7')
   })
 })

@@ -30,6 +30,7 @@ async function openSettings(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: '管理中心' }).click()
   await centre(page).getByRole('button', { name: '基本设置', exact: true }).click()
   await expect(nameField(page)).toHaveValue('澈岚摄影师的山野')
+  await expect(page).toHaveTitle('基本设置')
 }
 
 test.describe('the account settings', () => {

@@ -26,6 +26,7 @@ async function openDrafts(page: Page): Promise<void> {
   await expect(page).toHaveTitle('我的')
   await page.getByRole('button', { name: '草稿' }).click()
   await expect(listPage(page).getByText('草稿管理')).toBeVisible()
+  await expect(page).toHaveTitle('草稿管理')
 }
 
 async function saveDraft(page: Page): Promise<void> {
