@@ -216,10 +216,12 @@ describe('paying the sign-up fee', () => {
     expect(lines.join('\n')).not.toContain(ID_NO.slice(0, 10))
   })
 
-  it('a member not verified is greeted with the nickname alone', async () => {
+  it('a member not verified is greeted with the nickname alone and shown no empty identity lines', async () => {
     const app = await openPay(OFFLINE_PAID)
-    expect(text(app)).toMatch(/尊敬的（.+）/)
-    expect(text(app)).toContain('证件号码：手机号码：')
+    expect(text(app)).toMatch(/尊敬的[^（）]+以下是/)
+    for (const label of ['报 名 人', '证件类型', '证件号码']) expect(text(app)).not.toContain(label)
+    expect(text(app)).toContain('手机号码：')
+    expect(text(app)).toContain('活动费用：45元')
   })
 
   it('a cancel stays quietly; the next tap asks for the order again and pays; the pass takes the place', async () => {
