@@ -90,6 +90,24 @@ describe('theme drafts in the form', () => {
 
   beforeEach(() => hideToast())
 
+  it.each([
+    ['leaves at once right after a draft save', false],
+    ['asks again once the saved form is changed', true],
+  ])('the browser’s back %s', async (_case, changedAfter) => {
+    await plant([draft('a')])
+    const app = await openDraft('a')
+    const title = screen(app).find('[placeholder="请输入标题，50个字以内"]')
+    await title.setValue('改过的标题')
+    await tap(app, '保存草稿')
+    expect(toastText()).toBe('成功保存草稿')
+    if (changedAfter) await title.setValue('再改一次')
+    await backFromBrowser(1)
+    await settle()
+    expect(app.find('.kit-modal').exists()).toBe(changedAfter)
+    expect(routes().at(-1)).toBe(changedAfter ? '/pages/publish/publishTheme' : '/pages/publish/win/win')
+    if (changedAfter) await answerModal(app, '再想想')
+  })
+
   it('refills every field, tag and section; the preview shows the stored cover; a save replaces it in place', async () => {
     await plant([draft('a'), draft('b'), draft('c')])
     const app = await openDraft('b')
