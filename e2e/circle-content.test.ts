@@ -176,6 +176,14 @@ test.describe('the content tabs of an account home page', () => {
 
     const row = rowTitled(page, shown)
     await expect(row).toBeInViewport()
+    // wholly on screen, and not under the translucent bar
+    const bar = (await homePage(page).locator('.cover-nav').boundingBox())!
+    await expect
+      .poll(async () => {
+        const box = (await row.boundingBox())!
+        return box.y >= bar.y + bar.height && box.y + box.height <= 844
+      })
+      .toBe(true)
     await expect(row.getByRole('button', { name: /^点赞/ })).toHaveText(String(count + 1))
     await expect(row.getByRole('button', { name: /^点赞/ })).toHaveAttribute('aria-pressed', 'true')
     expect((await standIn.calls('/api/addUserLike')).map((c) => c.query.objectId)).toEqual([
