@@ -267,7 +267,11 @@ describe('join requests', () => {
 
 describe('a queue longer than a page', () => {
   it('passing requests on the first page skips none of the next', async () => {
-    const members = new Set(world().memberships.filter((m) => m.circleId === 1).map((m) => m.userId))
+    const members = new Set(
+      world()
+        .memberships.filter((m) => m.circleId === 1)
+        .map((m) => m.userId),
+    )
     const extra = [...world().users.keys()]
       .filter((id) => id > 4 && !members.has(id) && !APPLICANTS.includes(id))
       .slice(0, 12)
@@ -284,7 +288,10 @@ describe('a queue longer than a page', () => {
     }
     const app = await open(CREATOR_PAGE)
     await pendingTab(app)
-    const names = () => screen(app).findAll('.apply-row .manage-row__name').map((n) => n.text())
+    const names = () =>
+      screen(app)
+        .findAll('.apply-row .manage-row__name')
+        .map((n) => n.text())
     for (const userId of APPLICANTS.slice(0, 2)) {
       await tapRow(app, userId, '通过')
       await answerModal(app, '确定')
