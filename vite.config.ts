@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vite'
+import { compileEntryAtOnce } from './build/compileHint.ts'
 import { precompress } from './build/compress.ts'
 import { rpxToCalc } from './build/postcss-rpx.ts'
 
@@ -12,7 +13,12 @@ export default defineConfig(({ mode }) => {
   const released = mode === 'production' && process.env.RELEASED !== 'false'
   return {
     base: '/',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), precompress()],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      compileEntryAtOnce(),
+      precompress(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       // components here use the Composition API only; dropping the other keeps start-up small
